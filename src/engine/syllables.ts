@@ -1,0 +1,2 @@
+// S8, the syllable matcher. Placeholder until built.
+export const getChars = (text: string): string => text;

@@ -1,0 +1,14 @@
+export { getTransliteration } from './engine/transliteration.js';
+export { getSpecialWords } from './specialwords/specialWords.js';
+export { TransliterasiTembrava, translate, ConverterOptionsError } from './engine/converter.js';
+export type { Converter, Stage, StageId } from './engine/converter.js';
+export type { ConverterOptions, Pair } from './engine/options.js';
+export { getReplacedChars, cleanUp } from './engine/substitution.js';
+import { translate } from './engine/converter.js';
+
+/** S1 to S7 of the application's converter. */
+export const getRemovedSpaceString: (text: string) => string = translate.getRemovedSpaceString;
+/** S8 of the application's converter. */
+export const getChars: (text: string) => string = translate.getChars;
+/** S9 to S13 of the application's converter. */
+export const GetRepositionedString: (text: string) => string = translate.GetRepositionedString;
