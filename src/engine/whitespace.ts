@@ -1,0 +1,21 @@
+/**
+ * Horizontal white space: every white-space character except the line feed. Carriage return,
+ * vertical tab, form feed and the line and paragraph separators count here, so only the line
+ * feed ever acts as a line break. (JavaScript's `\s` differs: it has no U+180E but has U+000A.)
+ */
+export const horizontalWhiteSpace: ReadonlySet<string> = new Set([
+  '\u0009', '\u000B', '\u000C', '\u000D', '\u0020', '\u00A0', '\u1680',
+  '\u2000', '\u2001', '\u2002', '\u2003', '\u2004', '\u2005', '\u2006', '\u2007', '\u2008', '\u2009', '\u200A',
+  '\u2028', '\u2029', '\u202F', '\u205F', '\u3000', '\uFEFF',
+]);
+
+export const lineFeed = '\n';
+
+export function isHorizontalWhiteSpace(character: string): boolean {
+  return horizontalWhiteSpace.has(character);
+}
+
+/** Horizontal white space or the line feed: the white space that separates words. */
+export function isWhiteSpace(character: string): boolean {
+  return character === lineFeed || horizontalWhiteSpace.has(character);
+}
