@@ -1,0 +1,104 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { getTransliteration } from '../engine/transliteration.js';
+import { parseArguments } from './args.js';
+import { firstInvalidUtf8Offset } from './utf8.js';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const cli = fileURLToPath(new URL('../../dist/cli/main.js', import.meta.url));
+
+function run(args: readonly string[], input?: Uint8Array | string) {
+  return spawnSync(process.execPath, [cli, ...args], { input, cwd: root });
+}
+
+describe('parseArguments', () => {
+  it.each([
+    [[], { kind: 'convert', text: undefined }],
+    [['om', 'swastiastu'], { kind: 'convert', text: 'om swastiastu' }],
+    [['1', '-', '1'], { kind: 'convert', text: '1 - 1' }],
+    [['--', '-5', '--help'], { kind: 'convert', text: '-5 --help' }],
+    [['--help', 'x'], { kind: 'help' }],
+    [['-h'], { kind: 'help' }],
+    [['--version'], { kind: 'version' }],
+    [['-V'], { kind: 'version' }],
+  ])('%j', (args, expected) => {
+    expect(parseArguments(args)).toEqual(expected);
+  });
+
+  it('refuses an unknown option', () => {
+    expect(parseArguments(['kata', '--frobnicate'])).toMatchObject({ kind: 'usage-error' });
+  });
+});
+
+describe('firstInvalidUtf8Offset', () => {
+  it.each([
+    ['ascii', [0x61, 0x62], -1],
+    ['two-byte ā and four-byte 😀', [0xc4, 0x81, 0xf0, 0x9f, 0x98, 0x80], -1],
+    ['a lone continuation byte', [0x61, 0x80], 1],
+    ['a truncated sequence at the end', [0x61, 0xe2, 0x82], 1],
+    ['an overlong slash', [0xc0, 0xaf], 0],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], 0],
+    ['a Latin-1 byte', [0x6b, 0xe9, 0x6b], 1],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], 0],
+  ])('%s', (_name, bytes, offset) => {
+    expect(firstInvalidUtf8Offset(Uint8Array.from(bytes))).toBe(offset);
+  });
+});
+
+describe('the tembrava command', () => {
+  beforeAll(() => {
+    execFileSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, stdio: 'inherit' });
+  }, 120_000);
+
+  it('converts its arguments joined by single spaces, adding nothing when not on a terminal', () => {
+    const result = run(['Om', 'swastiastu']);
+    expect(result.status).toBe(0);
+    expect(result.stdout.toString('utf8')).toBe(getTransliteration('Om swastiastu'));
+  });
+
+  it('converts all of standard input, line breaks included, byte for byte', () => {
+    const text = 'Om swastiastu\nkali 25 kali\n😀 & < >';
+    const result = run([], Buffer.from(text, 'utf8'));
+    expect(result.status).toBe(0);
+    expect(result.stdout.toString('utf8')).toBe(getTransliteration(text));
+  });
+
+  it('keeps a byte order mark and the characters around it', () => {
+    const text = '\uFEFFkata';
+    expect(run([], Buffer.from(text, 'utf8')).stdout.toString('utf8')).toBe(getTransliteration(text));
+  });
+
+  it('refuses input that is not UTF-8 with status 1 and writes nothing', () => {
+    const result = run([], Uint8Array.from([0x6b, 0xe9, 0x6b, 0x0a]));
+    expect(result.status).toBe(1);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toMatch(/not valid UTF-8.*offset 1/);
+  });
+
+  it('answers an unknown option with one line and status 2', () => {
+    const result = run(['--frobnicate']);
+    expect(result.status).toBe(2);
+    expect(result.stderr.toString().trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it.each([['--help', /Usage: tembrava/], ['--version', /^\d+\.\d+\.\d+\n$/]])('%s', (flag, pattern) => {
+    const result = run([flag]);
+    expect(result.status).toBe(0);
+    expect(result.stdout.toString()).toMatch(pattern);
+  });
+
+  it('reports the version of the package', () => {
+    const manifest = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+      version: string;
+    };
+    expect(run(['--version']).stdout.toString()).toBe(`${manifest.version}\n`);
+  });
+
+  it('converts an empty standard input to nothing', () => {
+    const result = run([], '');
+    expect(result.status).toBe(0);
+    expect(result.stdout.length).toBe(0);
+  });
+});

@@ -1,0 +1,87 @@
+#!/usr/bin/env node
+import { readFileSync } from 'node:fs';
+import { getTransliteration } from '../engine/transliteration.js';
+import { parseArguments } from './args.js';
+import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
+
+const helpText = `Usage: tembrava [options] [TEXT...]
+
+Writes Balinese script for Latin-script Balinese (or Indonesian) text. Give the
+text as arguments (they are joined with single spaces) or, with no argument,
+on standard input (UTF-8, any number of lines). The result is glyph text: the
+character codes of the Bali Simbar font, so it shows as Balinese letters only
+in that font (or in Tembrava's stand-in font, assets/fonts/b_simbar.ttf); in
+any other font it looks like a jumble of Latin letters and signs.
+
+Options:
+  -h, --help     show this help and exit
+  -V, --version  show the version and exit
+  --             treat every later argument as text, even if it begins with '-'
+
+Examples:
+  tembrava Om swastiastu
+  echo "kali 25 kali" | tembrava
+`;
+
+function readVersion(): string {
+  const manifest = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+    version?: unknown;
+  };
+  return typeof manifest.version === 'string' ? manifest.version : 'unknown';
+}
+
+async function readStandardInput(): Promise<Uint8Array> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of process.stdin) {
+    chunks.push(typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : (chunk as Buffer));
+  }
+  return Buffer.concat(chunks);
+}
+
+function write(stream: NodeJS.WriteStream, text: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    stream.write(text, (error) => (error ? reject(error) : resolve()));
+  });
+}
+
+function fail(message: string, status: number): never {
+  process.stderr.write(`tembrava: ${message}\n`);
+  process.exit(status);
+}
+
+async function main(): Promise<void> {
+  // A reader that stops early (tembrava … | head) is not an error.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    fail(error.message, 1);
+  });
+
+  const command = parseArguments(process.argv.slice(2));
+  switch (command.kind) {
+    case 'help':
+      await write(process.stdout, helpText);
+      return;
+    case 'version':
+      await write(process.stdout, `${readVersion()}\n`);
+      return;
+    case 'usage-error':
+      fail(command.message, 2);
+    case 'convert': {
+      let text = command.text;
+      if (text === undefined) {
+        try {
+          text = decodeUtf8Strictly(await readStandardInput());
+        } catch (error) {
+          if (error instanceof InvalidUtf8Error) fail(error.message, 1);
+          throw error;
+        }
+      }
+      const glyphText = getTransliteration(text);
+      // The glyph text is written exactly; a line feed is added only for a person reading a terminal.
+      await write(process.stdout, process.stdout.isTTY ? `${glyphText}\n` : glyphText);
+      return;
+    }
+  }
+}
+
+main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error), 1));
