@@ -1,5 +1,7 @@
 export { getTransliteration } from './engine/transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
+export { getSplittedWords, isVowel } from './specialwords/specialWords.js';
+export { dict, dict_partial } from './lexicon/lexicon.js';
 export { TransliterasiTembrava, translate, ConverterOptionsError } from './engine/converter.js';
 export type { Converter, Stage, StageId } from './engine/converter.js';
 export type { ConverterOptions, Pair } from './engine/options.js';

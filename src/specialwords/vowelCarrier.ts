@@ -1,0 +1,21 @@
+/** Vowels that take the carrier "h" at the start of a word (capitals too, though the pass lower-cases first). */
+const carrierVowels: ReadonlySet<string> = new Set(['a', 'i', 'u', 'e', 'ē', 'o', 'A', 'I', 'U', 'E', 'Ē', 'O']);
+
+function isCarrierVowel(character: string | undefined): boolean {
+  return character !== undefined && carrierVowels.has(character);
+}
+
+/**
+ * Puts the carrier "h" before a word of more than one letter that begins with a carrier vowel,
+ * and after the word's first "-" when a carrier vowel follows it (so "aba-aba" gives "haba-haba").
+ * A one-letter word such as "a" stays bare.
+ */
+export function isVowel(word: string): string {
+  // The carrier vowels are single UTF-16 units, so once the first one is a vowel, more than one
+  // unit means more than one character.
+  if (word.length <= 1 || !isCarrierVowel(word[0])) return word;
+  const carried = `h${word}`;
+  const dash = carried.indexOf('-');
+  if (dash < 0 || !isCarrierVowel(carried[dash + 1])) return carried;
+  return `${carried.slice(0, dash + 1)}h${carried.slice(dash + 1)}`;
+}
