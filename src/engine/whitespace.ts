@@ -1,7 +1,8 @@
 /**
  * Horizontal white space: every white-space character except the line feed. Carriage return,
  * vertical tab, form feed and the line and paragraph separators count here, so only the line
- * feed ever acts as a line break. (JavaScript's `\s` differs: it has no U+180E but has U+000A.)
+ * feed ever acts as a line break. Spelled out rather than taken from `\s`, so that the set cannot
+ * change with the Unicode version of the JavaScript engine.
  */
 export const horizontalWhiteSpace: ReadonlySet<string> = new Set([
   '\u0009', '\u000B', '\u000C', '\u000D', '\u0020', '\u00A0', '\u1680',
