@@ -1,26 +1,35 @@
-// The Result screen's actions. Placeholders until built: each does nothing.
+// The Result screen's actions, bound to the device the app runs on.
+
+import { currentPlatform } from '../../platform/index.js';
+import { showMessage } from './message.js';
+import { renderPng } from './render.js';
+import { createResultActions } from './resultActions.js';
+
+export { b64toBlob } from './imageExport.js';
+export { createResultActions, type ResultActionDeps, type ResultActions } from './resultActions.js';
+
+const actions = createResultActions({
+  findElement: (id) => document.getElementById(id),
+  platform: currentPlatform,
+  renderPng,
+  showMessage,
+});
 
 /** Copies the text of the element with the given id to the clipboard. */
-export async function salin(elementId: string): Promise<void> {
-  void elementId;
+export function salin(elementId: string): Promise<void> {
+  return actions.salin(elementId);
 }
 
 /** Saves a PNG picture of the element with the given id as "Tembrava.png" in "Pictures". */
-export async function convertToImage(elementId: string): Promise<void> {
-  void elementId;
+export function convertToImage(elementId: string): Promise<void> {
+  return actions.convertToImage(elementId);
 }
 
 /** Opens the system share sheet (mode "s": a message and a link). */
-export async function share(
-  mode: string,
-  message: string,
-  subject: string,
-  elementId: string,
-  link: string,
-): Promise<void> {
-  void mode;
-  void message;
-  void subject;
-  void elementId;
-  void link;
+export function share(mode: string, message: string, subject: string, elementId: string, link: string): Promise<void> {
+  return actions.share(mode, message, subject, elementId, link);
 }
+
+export const printToFile: (element: HTMLElement) => Promise<void> = actions.printToFile;
+export const savebase64AsImageFile: (folderpath: string, filename: string, content: string, contentType: string) => Promise<void> =
+  actions.savebase64AsImageFile;

@@ -1,0 +1,68 @@
+// What the Result screen's actions need from the device. Each concern has one small interface;
+// the implementations (Capacitor on a phone, web APIs in a browser, memory in tests) are picked
+// at run time, so the actions never ask which platform they run on.
+
+/** Sets the system clipboard to a plain text. */
+export interface ClipboardPort {
+  /** Resolves once the clipboard holds `text`; rejects when the clipboard refuses it. */
+  writeText(text: string): Promise<void>;
+}
+
+/** What the share sheet offers: a message, a subject, a link and never a file. */
+export interface SharePayload {
+  readonly text: string;
+  readonly title: string;
+  readonly url: string;
+}
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /**
+   * Opens the sheet with the payload. Resolves without doing anything where the device has
+   * no sheet; rejects when the sheet reports a failure or the user dismisses it.
+   */
+  share(payload: SharePayload): Promise<void>;
+}
+
+/**
+ * The device's shared storage, reached through addresses: the root's address ends with "/",
+ * and a folder's address is the root's followed by the folder's path.
+ */
+export interface SharedStorage {
+  /** The root's address, or null where there is no shared storage to write to. */
+  rootAddress(): Promise<string | null>;
+  /** The existing folder at `address`, or null. A missing folder is never created. */
+  folder(address: string): Promise<StorageFolder | null>;
+}
+
+export interface StorageFolder {
+  /** The named file of this folder; a missing file is created (an existing one is no error). */
+  file(name: string): Promise<StorageFile>;
+}
+
+export interface StorageFile {
+  /** A writer positioned at the start of the file. */
+  writer(): Promise<StorageWriter>;
+}
+
+export interface StorageWriter {
+  /**
+   * Makes the blob the file's whole content. Resolves only once the file holds exactly the
+   * blob's bytes; rejects when the write fails.
+   */
+  write(blob: Blob): Promise<void>;
+}
+
+/** Hands a file to the browser's own download handling, which reports it to the user. */
+export interface Downloads {
+  offer(blob: Blob, fileName: string): void;
+}
+
+export interface Platform {
+  readonly clipboard: ClipboardPort;
+  readonly shareSheet: ShareSheet;
+  /** Null where the platform has no way to write into shared storage. */
+  readonly storage: SharedStorage | null;
+  /** Where there is no shared storage, a file can still be offered as a download. */
+  readonly downloads: Downloads | null;
+}

@@ -1,0 +1,8 @@
+import { alertController } from '@ionic/vue';
+
+/** Shows a modal message with one "OK" button; resolves once the user has dismissed it. */
+export async function showMessage(message: string): Promise<void> {
+  const alert = await alertController.create({ message, buttons: ['OK'] });
+  await alert.present();
+  await alert.onDidDismiss();
+}
