@@ -1,0 +1,85 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
+import { createPartialScan, partialScanPlain } from './partialScan.js';
+
+const keys = dictEntries.map(([key]) => key);
+const values = [...new Set(dictEntries.map(([, value]) => value))];
+
+/** A piece of a lexicon text: the whole of it or any slice. */
+const sliceOf = (texts: readonly string[]): fc.Arbitrary<string> =>
+  fc
+    .tuple(fc.constantFrom(...texts), fc.nat(), fc.nat())
+    .map(([text, a, b]) => text.slice(Math.min(a, b) % (text.length + 1), Math.max(a, b) % (text.length + 1) + 1));
+
+const letters = fc.constantFrom('a', 'e', 'i', 'u', 'o', 'k', 'n', 'g', 'r', 'l', 'm', 'h', 'ě', 'é', 'ö', 'ś', '-', '1');
+
+/** Words built from keys, values, their slices and single letters, so that hits are frequent. */
+const lexiconWord = fc
+  .array(fc.oneof(fc.constantFrom(...keys), fc.constantFrom(...values), sliceOf(keys), sliceOf(values), letters), {
+    maxLength: 8,
+  })
+  .map((pieces) => pieces.join(''));
+
+describe('partial scan', () => {
+  const newScan = createPartialScan(dictEntries, dict_partial);
+
+  it.each([
+    ['kepercayaannya', { key: 'kepercayaan', value: 'k\u00E9p\u00E9rcayaan' }],
+    ['paiketan', { key: 'iket', value: 'hik\u00E9t' }],
+    ['ak\u015Barane', { key: 'ak\u015Bara', value: 'ak\u015Bara' }],
+    ['kalerake', { key: 'kale', value: 'kala' }],
+    ['mangga', undefined],
+    ['ompong', undefined],
+    ['', undefined],
+  ])('finds the candidate of %j', (word, candidate) => {
+    expect(partialScanPlain(word, dictEntries, dict_partial)).toEqual(candidate);
+    expect(newScan()(word)).toEqual(candidate);
+  });
+
+  it('chooses as the plain scan does, on words made from the lexicon', () => {
+    const scan = newScan();
+    fc.assert(
+      fc.property(lexiconWord, (word) => {
+        expect(scan(word)).toEqual(partialScanPlain(word, dictEntries, dict_partial));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('finds something in most generated words, so the comparison above is not idle', () => {
+    const scan = newScan();
+    const words = fc.sample(lexiconWord, { numRuns: 500, seed: 7 });
+    expect(words.filter((word) => scan(word) !== undefined).length).toBeGreaterThan(250);
+  });
+
+  // Small lexicons over a tiny alphabet: keys inside keys, values inside keys, equal-length
+  // values, repeated values and whole-word-only keys all occur often.
+  const tinyText = fc.string({ unit: fc.constantFrom('a', 'b', 'c', 'é'), minLength: 1, maxLength: 4 });
+  const tinyLexicon = fc
+    .uniqueArray(fc.tuple(tinyText, tinyText), { selector: ([key]) => key, minLength: 1, maxLength: 12 })
+    .chain((entries) =>
+      fc.tuple(
+        fc.constant(entries as readonly LexiconEntry[]),
+        fc.subarray(entries.map(([key]) => key)).map((chosen) => new Map(chosen.map((key) => [key, true]))),
+      ),
+    );
+
+  it('chooses as the plain scan does for any lexicon', () => {
+    fc.assert(
+      fc.property(tinyLexicon, fc.array(tinyText, { maxLength: 5 }), ([entries, wholeWordKeys], words) => {
+        const scan = createPartialScan(entries, wholeWordKeys)();
+        for (const word of [...words, words.join('')]) {
+          expect(scan(word), word).toEqual(partialScanPlain(word, entries, wholeWordKeys));
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives the same answers when one scanner is reused across words', () => {
+    const words = fc.sample(lexiconWord, { numRuns: 200, seed: 11 });
+    const reused = newScan();
+    for (const word of words) expect(reused(word), word).toEqual(newScan()(word));
+  });
+});

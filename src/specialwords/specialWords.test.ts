@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { dict, dictEntries } from '../lexicon/lexicon.js';
+import { getSpecialWords } from './specialWords.js';
+import { postLookupRemovals, preLookupRemovals } from './removal.js';
+
+describe('getSpecialWords: worked examples', () => {
+  it.each([
+    ['aba-aba', 'haba haba'],
+    ['1-1=0', '1-1=0'],
+    ['1 - 1 = 0', '1 - 1 = 0'],
+    ['Om', '\u00FE'],
+    ['ak\u015Barane', 'ak\u015Barane'],
+    ['om swastiastu\nSiwa', '\u00FE swastyastu \n\u015Fiwa'],
+    ['kata,', 'kata ,'],
+    ['- -1 = 1', '- -1 = 1'],
+    ['1 -1', '1 -1'],
+    ['-5', '5'],
+    ['5 -', '5'],
+    ['2 \u00D7 3', '2 \u20AC 3'],
+    ['2\u00D73', '2\u20AC3'],
+    ['2\u20223', '2_3'],
+    ['1/1=1', '1\u00A91=1'],
+    ['2 \u00F7 1', '2 \u2013 1'],
+    ['b/c', 'b/c'],
+    ['1-2\u00D7a', '1-2\u20ACa'],
+    ['1-2/x', '1-2\u00A9x'],
+    ['(aksara)', 'ak\u015Bara'],
+    ['ak_sara', 'aksara'],
+    ['kepercayaannya', 'k\u00E9p\u00E9rcayaannya'],
+    ['paiketan', 'pahik\u00E9tan'],
+    ['S\u011Bkal\u011B', 's\u011Bkala'],
+    ['kalender', 'kalander'],
+    ['ompong', 'hompong'],
+    ['mangga', 'mangga'],
+    ['Eka', 'eka'],
+    ['enak', 'henak'],
+    ['a', 'a'],
+    ['\u0112nak', 'h\u0113nak'],
+    ['ada-', 'hada'],
+    ['#', ''],
+    ['*', '*'],
+    ['a b\tc\rd', 'a b c d'],
+    ['\n\na\n\nb\n\n', 'a \n\nb'],
+    ['a\\nb c', 'ha\nbc'],
+    // From the lexicon's own examples.
+    ['Taler', 'ta\u00F2r'],
+    ['chelagi', 'c\u00C8lagi'],
+    ['celagi', 'c\u00C8lagi'],
+    ['mang', 'ma\u1E41'],
+  ])('%j gives %j', (text, result) => {
+    expect(getSpecialWords(text)).toBe(result);
+  });
+});
+
+describe('getSpecialWords: further cases', () => {
+  it.each([
+    ['', ''],
+    [' \t\r\n \u3000', ''],
+    ['OM SWASTIASTU', '\u00FE swastyastu'],
+    ['AKSARA', 'ak\u015Bara'],
+    // A lexicon value with a space is one word, joined like any other.
+    ['mapaidep', 'mapa id\u00E9p'],
+    // The first of equally long values wins ("kala" of "kale" stands before "raka" of "rake"),
+    // and every occurrence of the winning key is replaced.
+    ['kalerake', 'kalarake'],
+    ['rakekale', 'rakekala'],
+    ['kalekale', 'kalakala'],
+    // The longer value wins over the earlier entry.
+    ['kalepakse', 'kalepaksa'],
+    // A key found in the word excludes its own value: "ai" is whole-word only, and its value "ê"
+    // is not looked for, so "baik" gets nothing from that entry.
+    ['baik', 'baik'],
+    ['ai', '\u00EA'],
+    ['cha', 'c\u00C8'],
+    ['chandra', 'chandra'],
+    ['r\u011B', '\u00CF'],
+    ['pur\u011B', 'pur\u011B'],
+    // A value found in the word keeps it as it is, with no carrier.
+    ['ekajati', 'ekajati'],
+    ['utthamane', 'utthamane'],
+    // Removal characters before the lookup; asterisk, colon, comma and full stop survive it.
+    ['[kale]', 'kala'],
+    ['ka[le', 'kale'],
+    ['*kale*', '*kala*'],
+    ['"kale"', '"kala"'],
+    ['kale!', 'kala!'],
+    ['{enak}', 'henak'],
+    ['*enak', '*henak'],
+    ['!enak', '!enak'],
+    ['e#nak', 'enak'],
+    // Colons, commas and full stops are tokens of their own.
+    ['kale:kale,kale.', 'kala : kala , kala .'],
+    ['...', '. . .'],
+    // The tokens "n" and backslash are ordinary; a lone backslash and "n" or "N" is a line break.
+    ['a \\ n', 'a \\ n'],
+    ['x \\N y', 'x \ny'],
+    // A backslash and "N" inside a word is a typed marker; the line break it gives at the end is trimmed.
+    ['x\\N', 'x'],
+    // Only the first typed marker inside a word becomes a line break.
+    // A word holding a line break gets no joining space.
+    ['a\\nb\\nc d', 'ha\nb\\ncd'],
+    ['A\\Nb', 'ha\nb'],
+    ['a\r\nb', 'a \nb'],
+    ['a\u180Eb', 'ha\u180Eb'],
+    // The sign tests read the neighbouring tokens as split.
+    ['(1) - 2', '1   2'],
+    ['1- 2', '1- 2'],
+    ['1- a', '1  a'],
+    ['a -1', 'a  1'],
+    ['1\n-2', '1 \n 2'],
+    ['1\n- 2', '1 \n  2'],
+    ['2 -\n1', '2   \n1'],
+    // Each sign is tested on the word as the signs before it left it; a pass is never undone.
+    ['a-2\u00D73', 'ha 2\u00D73'],
+    ['2\u00D73/4', '2\u20AC3\u00A94'],
+    ['2/3-4', '2\u00A93 4'],
+    ['1-2-a', '1-2-a'],
+    ['b\u00D7c', 'b\u00D7c'],
+    ['\u00D7 3', '\u00D7 3'],
+    ['3 \u00D7', '3 \u00D7'],
+    ['2 \u2022 3', '2 _ 3'],
+    ['2 / 3', '2 \u00A9 3'],
+    ['1 -', '1'],
+    ['- 1', '1'],
+    ['-1', '1'],
+    ['- -1', '- -1'],
+    // The first "-" of "--1" is followed by no digit run, so both become spaces.
+    ['1 --1', '1   1'],
+    ['1.5-2', '1 . 5-2'],
+  ])('%j gives %j', (text, result) => {
+    expect(getSpecialWords(text)).toBe(result);
+  });
+
+  it('deletes each pre-lookup character before the lookup and each post-lookup character afterwards', () => {
+    expect(preLookupRemovals.size).toBe(22);
+    expect(postLookupRemovals.size).toBe(18);
+    for (const character of preLookupRemovals) {
+      // ":" "," "." are cut off as tokens of their own, "*" comes back; all others disappear.
+      const expected = {
+        ':': 'kala :',
+        ',': 'kala ,',
+        '.': 'kala .',
+        '*': 'kala*',
+      }[character] ?? 'kala';
+      expect(getSpecialWords(`kale${character}`), character).toBe(expected);
+      expect(postLookupRemovals.has(character), character).toBe(!['*', ':', ',', '.'].includes(character));
+    }
+  });
+
+  it.each(['!', '@', '+', '=', '?', '"', "'", '\\'])('keeps %s in the lookup word', (character) => {
+    expect(getSpecialWords(`${character}aksara`)).toBe(`${character}ak\u015Bara`);
+    expect(getSpecialWords(`${character}enak`)).toBe(`${character}enak`);
+  });
+
+  it('resolves every key of the lexicon to its value as a whole word', () => {
+    for (const [key, value] of dictEntries) {
+      const expected = [...value].filter((character) => !postLookupRemovals.has(character)).join('');
+      expect(getSpecialWords(key), key).toBe(expected);
+      expect(getSpecialWords(key.toUpperCase()), key.toUpperCase()).toBe(expected);
+    }
+  });
+
+  it('gives the same result on every call and leaves the lexicon as it was', () => {
+    const text = 'Om swastiastu\nkepercayaannya paiketan 1-2\u00D7a';
+    const first = getSpecialWords(text);
+    expect(getSpecialWords(text)).toBe(first);
+    expect(dict.get('kepercayaan')).toBe('k\u00E9p\u00E9rcayaan');
+    expect(dict.size).toBe(315);
+  });
+});

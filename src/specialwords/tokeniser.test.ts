@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { horizontalWhiteSpace } from '../engine/whitespace.js';
+import { getSplittedWords, lineBreakUp, trimWhiteSpace } from './tokeniser.js';
+
+const marker = lineBreakUp;
+
+describe('getSplittedWords', () => {
+  it.each([
+    ['', []],
+    ['   ', []],
+    ['Om swastiastu', ['Om', 'swastiastu']],
+    ['  a \t\t b  ', ['a', 'b']],
+    ['kata,', ['kata', ',']],
+    ['a:b', ['a', ':', 'b']],
+    ['1.5,2', ['1', '.', '5', ',', '2']],
+    ['...', ['.', '.', '.']],
+    ['a\nb', ['a', marker, 'b']],
+    ['a\r\nb', ['a', marker, 'b']],
+    ['a\rb', ['a', 'b']],
+    ['\n\na\n\nb\n', [marker, marker, 'a', marker, marker, 'b', marker]],
+    ['a b\tc\rd', ['a', 'b', 'c', 'd']],
+    // "n" and a backslash are ordinary one-character tokens; only an actual line break becomes the marker.
+    ['n \\ \\n', ['n', '\\', '\\n']],
+    ['(1) - 2', ['(1)', '-', '2']],
+  ])('splits %j into %j', (text, tokens) => {
+    expect(getSplittedWords(text)).toEqual(tokens);
+  });
+
+  it('separates at every horizontal white-space character and at the line feed as a marker', () => {
+    for (const space of horizontalWhiteSpace) {
+      expect(getSplittedWords(`a${space}b`), `U+${space.charCodeAt(0).toString(16)}`).toEqual(['a', 'b']);
+    }
+  });
+
+  it.each([
+    ['U+180E mongolian vowel separator', '\u180E'],
+    ['U+200B zero width space', '\u200B'],
+    ['U+0085 next line', '\u0085'],
+  ])('keeps %s inside a token', (_name, character) => {
+    expect(getSplittedWords(`a${character}b`)).toEqual([`a${character}b`]);
+  });
+
+  it('keeps characters outside the Basic Multilingual Plane whole', () => {
+    expect(getSplittedWords('a\u{1F600} \u{1F600}b')).toEqual(['a\u{1F600}', '\u{1F600}b']);
+  });
+});
+
+describe('trimWhiteSpace', () => {
+  it.each([
+    ['\n\u3000 a b \n', 'a b'],
+    ['\uFEFF\t\u00A0', ''],
+    ['a\u180E', 'a\u180E'],
+    ['\u{1F600} ', '\u{1F600}'],
+  ])('trims %j to %j', (text, trimmed) => {
+    expect(trimWhiteSpace(text)).toBe(trimmed);
+  });
+});
