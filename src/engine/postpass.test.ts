@@ -51,6 +51,18 @@ describe.each([
   });
 });
 
+describe('long and unusual texts', () => {
+  it.each([
+    ['S9', applyLigatures, 'ko'.repeat(20000) + '\uDC00', 'K\u00FF'.repeat(20000) + '\uDC00'],
+    ['S10', applyRepositions, 'l)('.repeat(20000) + '\uD800', 'l$'.repeat(20000) + '\uD800'],
+    ['S11', convertNumerals, '\u0250,'.repeat(20000), ',1'.repeat(20000) + ','],
+    ['S12', spaceAfterVowelSigns, 'ki'.repeat(20000) + '\uD800', 'ki '.repeat(20000) + '\uD800'],
+    ['S13', spaceBetweenConsonants, 'k'.repeat(40001), 'k k'.repeat(20000) + 'k'],
+  ])('%s keeps every character of a long text and unpaired surrogates', (_stage, stage, input, output) => {
+    expect(stage(input)).toBe(output);
+  });
+});
+
 describe('S9, tedung ligatures', () => {
   it.each([
     ['ko', 'K\u00FF', 'kā'],

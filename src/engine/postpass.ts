@@ -1,6 +1,3 @@
-import { numbers } from './tables.js';
-
-const [digitPlaceholders, digitGlyphs] = numbers;
 import {
   consonantSigns,
   glyphConsonants,
@@ -10,14 +7,22 @@ import {
   tedung,
   ySigns,
 } from './postpassTables.js';
+import { numbers } from './tables.js';
 
 // The passes run on whole documents, so each one is a single scan over UTF-16 code units with
 // lookups by code. Every character that a table or set names lies in the Basic Multilingual Plane
 // and none is a surrogate, so matching code units gives the same matches as matching code points,
 // and nothing is ever inserted between the two halves of a surrogate pair.
 
-/** Membership by character code, for sets of single characters. */
-type CodeSet = (code: number) => boolean;
+/**
+ * Membership by character code, for sets of single characters: a flag per code below the table's
+ * length, and one answer for every code above it. Plain tables rather than predicates keep the
+ * hot loops free of calls through closures.
+ */
+interface CodeSet {
+  readonly flags: Uint8Array;
+  readonly outside: boolean;
+}
 
 function codeSet(members: Iterable<string>): CodeSet {
   const codes = [...members].map((member) => {
@@ -26,27 +31,88 @@ function codeSet(members: Iterable<string>): CodeSet {
   });
   const flags = new Uint8Array(Math.max(0, ...codes) + 1);
   for (const code of codes) flags[code] = 1;
-  return (code) => flags[code] === 1;
+  return Object.freeze({ flags, outside: false });
+}
+
+function complement(set: CodeSet): CodeSet {
+  return Object.freeze({ flags: set.flags.map((flag) => 1 - flag), outside: !set.outside });
+}
+
+function has(set: CodeSet, code: number): boolean {
+  return code < set.flags.length ? set.flags[code] === 1 : set.outside;
+}
+
+/** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
+const chunkSize = 8192;
+
+/**
+ * Collects a pass's output as code units. Texts with a match every few characters would otherwise
+ * become millions of tiny strings to join, which costs many times the scan itself. Code units are
+ * copied as they are, so unpaired surrogates survive unchanged.
+ */
+class TextBuilder {
+  private codes: Uint16Array;
+  private length = 0;
+
+  constructor(capacity: number) {
+    this.codes = new Uint16Array(Math.max(16, capacity));
+  }
+
+  private reserve(extra: number): void {
+    if (this.length + extra <= this.codes.length) return;
+    const grown = new Uint16Array(Math.max(this.codes.length * 2, this.length + extra));
+    grown.set(this.codes.subarray(0, this.length));
+    this.codes = grown;
+  }
+
+  /** Appends the code units of `text` from `start` up to, not including, `end`. */
+  copy(text: string, start: number, end: number): void {
+    this.reserve(end - start);
+    const codes = this.codes;
+    let length = this.length;
+    for (let index = start; index < end; index += 1) codes[length++] = text.charCodeAt(index);
+    this.length = length;
+  }
+
+  add(text: string): void {
+    this.copy(text, 0, text.length);
+  }
+
+  addCode(code: number): void {
+    this.reserve(1);
+    this.codes[this.length++] = code;
+  }
+
+  toString(): string {
+    const parts: string[] = [];
+    for (let start = 0; start < this.length; start += chunkSize) {
+      const end = Math.min(this.length, start + chunkSize);
+      // `apply` takes any array-like; spreading the typed array instead is several times slower.
+      parts.push(String.fromCharCode.apply(null, this.codes.subarray(start, end) as unknown as number[]));
+    }
+    return parts.join('');
+  }
 }
 
 /** Replaces every occurrence of `from`, left to right and without overlap; `to` is written as it stands. */
 function replaceLiteral(text: string, from: string, to: string): string {
   let found = text.indexOf(from);
   if (found === -1) return text;
-  const pieces: string[] = [];
+  // No replacement here is longer than what it replaces.
+  const output = new TextBuilder(text.length);
   let copied = 0;
   while (found !== -1) {
-    pieces.push(text.slice(copied, found), to);
+    output.copy(text, copied, found);
+    output.add(to);
     copied = found + from.length;
     found = text.indexOf(from, copied);
   }
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 // S9 -----------------------------------------------------------------------------------------
 
-const tedungCode = tedung.charCodeAt(0);
 const ligatureByKey: ReadonlyMap<number, string> = new Map(
   ligatures.map(({ key, value }) => [key.charCodeAt(0), value] as const),
 );
@@ -58,21 +124,22 @@ const ligatureByKey: ReadonlyMap<number, string> = new Map(
  */
 export function applyLigatures(text: string): string {
   let found = text.indexOf(tedung, 1);
-  if (found === -1) return text;
-  const pieces: string[] = [];
+  let output: TextBuilder | undefined;
   let copied = 0;
   while (found !== -1) {
     // A key before the tedung can never belong to an earlier match, since every match ends with "o".
     const value = ligatureByKey.get(text.charCodeAt(found - 1));
     if (value !== undefined) {
-      pieces.push(text.slice(copied, found - 1), value);
+      output ??= new TextBuilder(text.length);
+      output.copy(text, copied, found - 1);
+      output.add(value);
       copied = found + 1;
     }
     found = text.indexOf(tedung, found + 1);
   }
-  if (copied === 0) return text;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  if (output === undefined) return text;
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 // S10 ----------------------------------------------------------------------------------------
@@ -120,20 +187,26 @@ export function applyRepositions(text: string): string {
 
 // S11 ----------------------------------------------------------------------------------------
 
-const placeholderCodes: ReadonlyMap<number, string> = new Map(
-  [...digitPlaceholders].map((placeholder, position) => {
-    const digit = digitGlyphs[position];
-    if (digit === undefined) throw new Error('every digit placeholder needs a digit');
-    return [placeholder.charCodeAt(0), digit] as const;
-  }),
-);
-const isPlaceholder: CodeSet = codeSet(digitPlaceholders);
+const [digitPlaceholders, digitGlyphs] = numbers;
+
+/** The digit glyph code for each placeholder code; zero where the code is no placeholder. */
+const digitForPlaceholder: (code: number) => number = (() => {
+  const placeholderCodes = [...digitPlaceholders].map((placeholder) => placeholder.charCodeAt(0));
+  const first = Math.min(...placeholderCodes);
+  const digits = new Uint16Array(Math.max(...placeholderCodes) - first + 1);
+  placeholderCodes.forEach((code, position) => {
+    digits[code - first] = digitGlyphs.charCodeAt(position);
+  });
+  return (code) => digits[code - first] ?? 0;
+})();
+const isPlaceholder = (code: number): boolean => digitForPlaceholder(code) !== 0;
 const comma = ',';
+const commaCode = comma.charCodeAt(0);
 const fullStop = '.';
 
 /** S11 step 1: a comma directly before and after every maximal run of placeholders. */
 export function setNumbersBetweenCommas(text: string): string {
-  const pieces: string[] = [];
+  let output: TextBuilder | undefined;
   let copied = 0;
   let index = 0;
   while (index < text.length) {
@@ -143,44 +216,52 @@ export function setNumbersBetweenCommas(text: string): string {
     }
     const start = index;
     while (index < text.length && isPlaceholder(text.charCodeAt(index))) index += 1;
-    pieces.push(text.slice(copied, start), comma, text.slice(start, index), comma);
+    // Each run of at least one character adds two, so the output is at most about twice as long.
+    output ??= new TextBuilder(text.length * 2 + 2);
+    output.copy(text, copied, start);
+    output.addCode(commaCode);
+    output.copy(text, start, index);
+    output.addCode(commaCode);
     copied = index;
   }
-  if (copied === 0) return text;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  if (output === undefined) return text;
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 /** S11 step 2: each placeholder becomes the digit glyph at the same position of `numbers`. */
 export function replacePlaceholders(text: string): string {
-  const pieces: string[] = [];
+  let output: TextBuilder | undefined;
   let copied = 0;
   for (let index = 0; index < text.length; index += 1) {
-    const digit = placeholderCodes.get(text.charCodeAt(index));
-    if (digit === undefined) continue;
-    pieces.push(text.slice(copied, index), digit);
+    const digit = digitForPlaceholder(text.charCodeAt(index));
+    if (digit === 0) continue;
+    output ??= new TextBuilder(text.length);
+    output.copy(text, copied, index);
+    output.addCode(digit);
     copied = index + 1;
   }
-  if (copied === 0) return text;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  if (output === undefined) return text;
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 /** S11 step 3: every run of two or more commas becomes one comma. */
 export function collapseCommas(text: string): string {
-  let found = text.indexOf(comma + comma);
+  const pair = comma + comma;
+  let found = text.indexOf(pair);
   if (found === -1) return text;
-  const pieces: string[] = [];
+  const output = new TextBuilder(text.length);
   let copied = 0;
   while (found !== -1) {
     let end = found + 2;
-    while (text[end] === comma) end += 1;
-    pieces.push(text.slice(copied, found + 1));
+    while (text.charCodeAt(end) === commaCode) end += 1;
+    output.copy(text, copied, found + 1);
     copied = end;
-    found = text.indexOf(comma + comma, end);
+    found = text.indexOf(pair, end);
   }
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 /** S11 step 4: a comma directly before a full stop is dropped. */
@@ -195,32 +276,36 @@ export function convertNumerals(text: string): string {
 
 // S12 and S13 --------------------------------------------------------------------------------
 
+const spaceCode = 0x20;
+
 /**
- * Puts a space between a character of `first` and the character after it when that one passes
+ * Puts a space between a character of `first` and the character after it when that one is in
  * `second`. The second character belongs to the match, so it cannot start a match of its own.
  */
 function spaceBetweenPairs(text: string, first: CodeSet, second: CodeSet): string {
-  const pieces: string[] = [];
+  let output: TextBuilder | undefined;
   let copied = 0;
   const last = text.length - 1;
   let index = 0;
   while (index < last) {
-    if (first(text.charCodeAt(index)) && second(text.charCodeAt(index + 1))) {
-      pieces.push(text.slice(copied, index + 1), ' ');
+    if (has(first, text.charCodeAt(index)) && has(second, text.charCodeAt(index + 1))) {
+      // At most one space for every two characters.
+      output ??= new TextBuilder(text.length + Math.floor(text.length / 2));
+      output.copy(text, copied, index + 1);
+      output.addCode(spaceCode);
       copied = index + 1;
       index += 2;
     } else {
       index += 1;
     }
   }
-  if (copied === 0) return text;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  if (output === undefined) return text;
+  output.copy(text, copied, text.length);
+  return output.toString();
 }
 
 const isVowelSignOrTedungCode: CodeSet = codeSet([...glyphVowelSigns, ...ySigns]);
-const isConsonantSign: CodeSet = codeSet(consonantSigns);
-const isNotConsonantSign: CodeSet = (code) => !isConsonantSign(code);
+const isNotConsonantSign: CodeSet = complement(codeSet(consonantSigns));
 const isGlyphConsonant: CodeSet = codeSet(glyphConsonants);
 
 /** S12: a space after a vowel sign or tedung code unless a final sign follows it. */
