@@ -49,7 +49,9 @@ async function readWriteAccess(handle: FileSystemDirectoryHandle): Promise<Acces
 }
 
 function isMissing(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  // Matched by name: a DOMException from another realm fails instanceof.
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
 export class FileSystemAccessStorage implements SharedStorage {
