@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
   test: {
@@ -14,6 +15,14 @@ export default defineConfig({
             'src/cli/**/*.test.ts',
             'test/**/*.test.ts',
           ],
+        },
+      },
+      {
+        plugins: [vue()],
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/shell/**/*.test.ts', 'src/platform/**/*.test.ts', 'src/config/**/*.test.ts'],
         },
       },
     ],

@@ -1,0 +1,25 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { registerSW } from 'virtual:pwa-register';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/text-alignment.css';
+import './shell/styles/glyphs.css';
+import './shell/styles/shell.css';
+
+import App from './App.vue';
+import { createShellRouter } from './shell/router.js';
+
+// Precache everything, the font included, so that later visits load and convert offline.
+registerSW({ immediate: true });
+
+const router = createShellRouter();
+const app = createApp(App).use(IonicVue).use(router);
+
+void router.isReady().then(() => {
+  app.mount('#app');
+});

@@ -1,0 +1,58 @@
+import { readonly, ref, type Ref } from 'vue';
+import { onIonViewWillEnter } from '@ionic/vue';
+import { getTransliteration } from '../../engine/transliteration.js';
+import { theText, type TextHolder } from '../theText.js';
+import { currentResultOpening } from '../resultOpening.js';
+
+export const emptyTextMessage = 'Please insert text to be converted!';
+
+export interface ResultTexts {
+  textResult: Readonly<Ref<string>>;
+  baliText: Readonly<Ref<string>>;
+}
+
+export interface ResultDependencies {
+  holder: TextHolder;
+  transliterate: (text: string) => string;
+  opening: () => number;
+}
+
+const defaults: ResultDependencies = {
+  holder: theText,
+  transliterate: getTransliteration,
+  opening: currentResultOpening,
+};
+
+/**
+ * Computes the Result screen's texts once per opening. The screen may be entered again
+ * without a new opening (back from the other tab); it then keeps what it showed.
+ */
+export function createResultTexts(dependencies: Partial<ResultDependencies> = {}): ResultTexts & { enter: () => void } {
+  const { holder, transliterate, opening } = { ...defaults, ...dependencies };
+  const textResult = ref('');
+  const baliText = ref('');
+  let computedFor: number | undefined;
+
+  function enter(): void {
+    const current = opening();
+    if (computedFor === current) return;
+    computedFor = current;
+    const text = holder.get();
+    if (text === '') {
+      textResult.value = emptyTextMessage;
+      baliText.value = '';
+      return;
+    }
+    textResult.value = text;
+    baliText.value = transliterate(text);
+  }
+
+  enter();
+  return { textResult: readonly(textResult), baliText: readonly(baliText), enter };
+}
+
+export function resultCtrl(dependencies: Partial<ResultDependencies> = {}): ResultTexts {
+  const { textResult, baliText, enter } = createResultTexts(dependencies);
+  onIonViewWillEnter(enter);
+  return { textResult, baliText };
+}

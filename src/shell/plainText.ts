@@ -1,0 +1,16 @@
+/**
+ * White space at either end of the field's content: everything Unicode calls white space
+ * (including NEL, U+0085, which String.prototype.trim keeps) and the byte-order mark, which
+ * the converter also treats as a space and which pasted text often starts with.
+ */
+const edgeWhiteSpace = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+
+/** The field's content as the Transliterate screen sees it; inner white space stays as typed. */
+export function toPlainText(fieldContent: string | null | undefined): string {
+  return (fieldContent ?? '').replace(edgeWhiteSpace, '');
+}
+
+/** "Go !" on the Transliterate screen converts only something other than white space. */
+export function isGoEnabled(plainText: string | null | undefined): boolean {
+  return toPlainText(plainText) !== '';
+}

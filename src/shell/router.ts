@@ -1,0 +1,30 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { Router, RouteRecordRaw, RouterHistory } from 'vue-router';
+import TabsPage from './pages/TabsPage.vue';
+import HomePage from './pages/HomePage.vue';
+import AboutPage from './pages/AboutPage.vue';
+import InputPlainTextPage from './pages/InputPlainTextPage.vue';
+import ResultPage from './pages/ResultPage.vue';
+import { addresses, fallbackAddress, routeNames } from './routeNames.js';
+
+export const routes: readonly RouteRecordRaw[] = [
+  { path: '/', redirect: fallbackAddress },
+  {
+    // The tab container is never shown by itself: its own address leads to Home.
+    path: addresses.tabs,
+    name: routeNames.tabs,
+    component: TabsPage,
+    redirect: fallbackAddress,
+    children: [
+      { path: 'page2', name: routeNames.home, component: HomePage },
+      { path: 'page3', name: routeNames.about, component: AboutPage },
+      { path: 'page5', name: routeNames.inputPlainText, component: InputPlainTextPage },
+      { path: 'page6', name: routeNames.result, component: ResultPage },
+    ],
+  },
+  { path: '/:unknown(.*)*', redirect: fallbackAddress },
+];
+
+export function createShellRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
+  return createRouter({ history, routes: [...routes] });
+}
