@@ -40,6 +40,54 @@ function nextCodePoint(text: string, index: number): number {
   return index + 1;
 }
 
+/**
+ * Collects the output of a scan as UTF-16 code units and makes one string of them at the end.
+ * Over megabytes of text this is far cheaper than concatenating millions of small strings, and
+ * unlike a UTF-16 decoder it keeps a lone surrogate as it is.
+ */
+export class TextBuffer {
+  #units: Uint16Array;
+  #length = 0;
+
+  constructor(expectedLength: number) {
+    this.#units = new Uint16Array(Math.max(64, expectedLength));
+  }
+
+  #reserve(count: number): void {
+    if (this.#length + count <= this.#units.length) return;
+    const grown = new Uint16Array(Math.max(this.#units.length * 2, this.#length + count));
+    grown.set(this.#units.subarray(0, this.#length));
+    this.#units = grown;
+  }
+
+  pushUnit(unit: number): void {
+    this.#reserve(1);
+    this.#units[this.#length++] = unit;
+  }
+
+  /** Appends the code units of `text` from `start` up to, not including, `end`. */
+  pushRange(text: string, start: number, end: number): void {
+    this.#reserve(end - start);
+    const units = this.#units;
+    let length = this.#length;
+    for (let index = start; index < end; index++) units[length++] = text.charCodeAt(index);
+    this.#length = length;
+  }
+
+  push(text: string): void {
+    this.pushRange(text, 0, text.length);
+  }
+
+  toString(): string {
+    let text = '';
+    // In slices, since a call takes only so many arguments.
+    for (let start = 0; start < this.#length; start += 8192) {
+      text += Reflect.apply(String.fromCharCode, null, this.#units.subarray(start, Math.min(this.#length, start + 8192)));
+    }
+    return text;
+  }
+}
+
 function checkLists(keys: readonly string[], values: readonly string[]): void {
   if (keys.length !== values.length) {
     throw new RangeError(`${keys.length} keys but ${values.length} values`);
@@ -180,12 +228,24 @@ interface Candidate {
   readonly value: string;
 }
 
+/** Whether `key` stands in `text` at `position`, its first unit already known to match. */
+function continuesWith(text: string, position: number, key: string): boolean {
+  if (position + key.length > text.length) return false;
+  for (let index = 1; index < key.length; index++) {
+    if (text.charCodeAt(position + index) !== key.charCodeAt(index)) return false;
+  }
+  return true;
+}
+
 /**
  * The S2 scan of `getReplacedChars`, prepared once: the keys are grouped by their first code unit,
  * in list order, so each position only tries the keys that can begin there.
  */
 export function createReplacer(keys: readonly string[], values: readonly string[]): (text: string) => string {
   checkLists(keys, values);
+  // Grouped by the first code unit of the keys. Up to U+1FFF (all the Latin letters) a plain array
+  // lookup is the cheapest test per position; a map holds the rare keys that begin further up.
+  const denseLimit = 0x2000;
   const groups = new Map<number, Candidate[]>();
   keys.forEach((key, index) => {
     const first = key.charCodeAt(0);
@@ -193,28 +253,40 @@ export function createReplacer(keys: readonly string[], values: readonly string[
     group.push(Object.freeze({ key, value: values[index] ?? '' }));
     groups.set(first, group);
   });
-  const candidatesByUnit: ReadonlyMap<number, readonly Candidate[]> = new Map(
-    [...groups].map(([unit, group]) => [unit, Object.freeze(group)] as const),
+  for (const group of groups.values()) Object.freeze(group);
+  const denseLength = Math.max(0, ...[...groups.keys()].filter((unit) => unit < denseLimit).map((unit) => unit + 1));
+  const dense: readonly (readonly Candidate[] | undefined)[] = Object.freeze(
+    Array.from({ length: denseLength }, (_, unit) => groups.get(unit)),
+  );
+  const sparse: ReadonlyMap<number, readonly Candidate[]> = new Map(
+    [...groups].filter(([unit]) => unit >= denseLimit),
   );
 
   return (text) => {
-    let output = '';
-    let copied = 0;
+    const { length } = text;
+    const output = new TextBuffer(length + (length >> 3));
     let position = 0;
-    scan: while (position < text.length) {
-      const candidates = candidatesByUnit.get(text.charCodeAt(position));
+    scan: while (position < length) {
+      const unit = text.charCodeAt(position);
+      const candidates = unit < denseLimit ? dense[unit] : sparse.get(unit);
       if (candidates !== undefined) {
         for (const { key, value } of candidates) {
-          if (text.startsWith(key, position)) {
-            output += text.slice(copied, position) + value;
+          if (continuesWith(text, position, key)) {
+            output.push(value);
             position += key.length;
-            copied = position;
             continue scan;
           }
         }
       }
-      position = nextCodePoint(text, position);
+      if (unit < 0xd800 || unit > 0xdbff) {
+        output.pushUnit(unit);
+        position++;
+      } else {
+        const next = nextCodePoint(text, position);
+        output.pushRange(text, position, next);
+        position = next;
+      }
     }
-    return output + text.slice(copied);
+    return output.toString();
   };
 }
