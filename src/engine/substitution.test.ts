@@ -285,6 +285,11 @@ describe('S2 letter substitution', () => {
     expect(bothScans(text)).toEqual([expected, expected]);
   });
 
+  it('keeps a long text whole when the values outgrow it', () => {
+    expect(replaceLetters('x'.repeat(20000))).toBe('kṣ'.repeat(20000));
+    expect(replaceLetters('iu😀'.repeat(5000))).toBe('iyu😀'.repeat(5000));
+  });
+
   it('lets the first key in list order win where one key begins another', () => {
     const keys = ['ab', 'abc', 'b'];
     const values = ['1', '2', '3'];

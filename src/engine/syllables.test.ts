@@ -241,6 +241,12 @@ describe('getChars', () => {
     expect(walkByRules(text).output).toBe(output);
   });
 
+  it('keeps a long text whole when the glyphs outgrow it', () => {
+    // ö writes three codes, so the output is three times as long as the text and much longer than 8192.
+    expect(getChars('ö'.repeat(20000))).toBe('h)o'.repeat(20000));
+    expect(getChars('😀ka'.repeat(5000))).toBe('😀k'.repeat(5000));
+  });
+
   it('gives what the rules give, one position at a time, on any text', () => {
     const alphabet = [
       ...cons.members,
