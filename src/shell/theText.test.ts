@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { createTextHolder, theText } from './theText.js';
+
+describe('theText', () => {
+  it('starts empty', () => {
+    expect(theText.get()).toBe('');
+  });
+
+  it('gives back exactly the last text set, whatever it holds', () => {
+    const holder = createTextHolder();
+    const texts = ['Om swastiastu', 'two\nlines', '  spaced  ', '<b>&amp;</b>', 'ĕ ā ī 🙂', ''];
+    for (const text of texts) {
+      holder.set(text);
+      expect(holder.get()).toBe(text);
+    }
+  });
+
+  it('is one shared holder, and holders do not leak into each other', () => {
+    const other = createTextHolder();
+    theText.set('shared');
+    other.set('separate');
+    expect(theText.get()).toBe('shared');
+    expect(other.get()).toBe('separate');
+    theText.set('');
+  });
+});
