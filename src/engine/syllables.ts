@@ -125,34 +125,39 @@ interface RuleDefinition {
   readonly glyphs: IndexMapping;
 }
 
-const ruleDefinitions: readonly RuleDefinition[] = Object.freeze([
-  {
-    name: 'r4ccsv',
-    pattern: [cons, cons, subs, vows],
-    glyphs: (c1, c2, c3, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN) + conversionForm(c3, c2), v, true),
-  },
-  {
-    name: 'r4cccv',
-    pattern: [cons, cons, cons, vows],
-    glyphs: (c1, c2, c3, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN) + entry(c3 + GANTUNGAN), v, true),
-  },
-  {
-    name: 'r3ccv',
-    pattern: [cons, cons, vows],
-    // Unlike the four-letter clusters, only s and p (not ṣ) keep the plain u and ú signs.
-    glyphs: (c1, c2, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN), v, c2 !== S && c2 !== P),
-  },
-  { name: 'r2cv3', pattern: [cons3, vows3], glyphs: (raw, o) => entry(raw + 68) + entry(o - 8) },
-  { name: 'r2cv2', pattern: [cons2, vows2], glyphs: (c, raw) => entry(c) + entry(raw + 68) },
-  { name: 'r2cv', pattern: [cons, vows], glyphs: (c1, v) => placeVowel(entry(c1), v, false) },
-  { name: 'r1c', pattern: [cons], glyphs: (c1) => deadConsonant(c1) },
-  { name: 'r1v2', pattern: [vows4], glyphs: () => entry(H) + entry(PEPET) + entry(LONG_A) },
-  {
-    name: 'r1v',
-    pattern: [vows],
-    glyphs: (v) => (v === PEPET ? entry(H) + entry(PEPET) : entry(v + INDEPENDENT_VOWEL)),
-  },
-] satisfies RuleDefinition[]);
+const ruleDefinitions: readonly RuleDefinition[] = Object.freeze(
+  ([
+    {
+      name: 'r4ccsv',
+      pattern: [cons, cons, subs, vows],
+      glyphs: (c1, c2, c3, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN) + conversionForm(c3, c2), v, true),
+    },
+    {
+      name: 'r4cccv',
+      pattern: [cons, cons, cons, vows],
+      glyphs: (c1, c2, c3, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN) + entry(c3 + GANTUNGAN), v, true),
+    },
+    {
+      name: 'r3ccv',
+      pattern: [cons, cons, vows],
+      // After s and p, though not after ṣ, u and ú keep their plain signs; the four-letter clusters
+      // always take the cluster signs.
+      glyphs: (c1, c2, v) => placeVowel(entry(c1) + entry(c2 + GANTUNGAN), v, c2 !== S && c2 !== P),
+    },
+    { name: 'r2cv3', pattern: [cons3, vows3], glyphs: (raw, o) => entry(raw + 68) + entry(o - 8) },
+    { name: 'r2cv2', pattern: [cons2, vows2], glyphs: (c, raw) => entry(c) + entry(raw + 68) },
+    { name: 'r2cv', pattern: [cons, vows], glyphs: (c1, v) => placeVowel(entry(c1), v, false) },
+    { name: 'r1c', pattern: [cons], glyphs: (c1) => deadConsonant(c1) },
+    { name: 'r1v2', pattern: [vows4], glyphs: () => entry(H) + entry(PEPET) + entry(LONG_A) },
+    {
+      name: 'r1v',
+      pattern: [vows],
+      glyphs: (v) => (v === PEPET ? entry(H) + entry(PEPET) : entry(v + INDEPENDENT_VOWEL)),
+    },
+  ] satisfies RuleDefinition[]).map(({ name, pattern, glyphs }) =>
+    Object.freeze({ name, pattern: Object.freeze([...pattern]), glyphs }),
+  ),
+);
 
 function toRule({ name, pattern, glyphs }: RuleDefinition): SyllableRule {
   const map = (matched: readonly string[]): string => {
