@@ -32,10 +32,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // The server builds the app first when www/ is missing or older than its sources, so a clean
+  // clone (the CI after `npm ci`) tests a fresh build.
   webServer: {
-    command: `node scripts/serve.mjs --port ${port}`,
+    command: `node scripts/serve.mjs --port ${port} --build-if-stale`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 120_000,
+    timeout: 240_000,
+    stdout: 'pipe',
   },
 });
