@@ -1,3 +1,5 @@
+import { characterClass } from './removal.js';
+
 /**
  * Arithmetic signs, in the order they are treated, with the output font's code for each. "-" has
  * no code: between numbers it stays, elsewhere it becomes a space.
@@ -9,6 +11,11 @@ const signs: readonly (readonly [sign: string, code: string | undefined])[] = [
   ['/', '©'],
   ['÷', '–'],
 ];
+
+const anySign = characterClass(
+  signs.map(([sign]) => sign),
+  '',
+);
 
 const digitRun = /^[0-9]+$/;
 
@@ -50,10 +57,14 @@ function standsBetweenNumbers(
  * "1-2×a" gives "1-2€a".
  */
 export function treatArithmeticSigns(word: string, previous: string | undefined, next: string | undefined): string {
+  // The common word holds no sign: one search instead of one per sign.
+  if (!anySign.test(word)) return word;
   let result = word;
   let isAppeared = false;
   for (const [sign, code] of signs) {
-    if (result.includes(sign) && standsBetweenNumbers(sign, result, previous, next)) isAppeared = true;
+    // A sign that does not occur changes nothing, not even the flag.
+    if (!result.includes(sign)) continue;
+    if (standsBetweenNumbers(sign, result, previous, next)) isAppeared = true;
     if (code === undefined) {
       if (!isAppeared) result = result.replaceAll(sign, ' ');
     } else if (isAppeared) {

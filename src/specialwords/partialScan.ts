@@ -153,6 +153,9 @@ export function createPartialScan(
     }
   }
 
+  // Where a pattern ends at or behind each node: the node itself, or the first node on its output chain.
+  const firstOutput = Int32Array.from(ending, (id, node) => (id >= 0 ? node : (outputLink[node] ?? -1)));
+
   return () => {
     const seen = new Uint8Array(patterns.length);
     const found: number[] = [];
@@ -175,7 +178,8 @@ export function createPartialScan(
       markFrom((ending[0] ?? -1) >= 0 ? 0 : -1);
       for (let index = 0; index < word.length; index += 1) {
         state = next[state * classCount + (unitClass[word.charCodeAt(index)] ?? 0)] ?? 0;
-        markFrom((ending[state] ?? -1) >= 0 ? state : (outputLink[state] ?? -1));
+        const reported = firstOutput[state] ?? -1;
+        if (reported >= 0) markFrom(reported);
       }
       if (found.length === 0) return undefined;
 

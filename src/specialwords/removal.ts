@@ -11,31 +11,18 @@ export const postLookupRemovals: ReadonlySet<string> = new Set(
   [...preLookupRemovals].filter((character) => !['*', ':', ',', '.'].includes(character)),
 );
 
-/** Builds a function that deletes every occurrence of the given characters, each a single UTF-16 unit. */
-function createRemover(characters: ReadonlySet<string>): (text: string) => string {
-  const units = [...characters].map((character) => {
-    if (character.length !== 1) throw new RangeError(`not a single UTF-16 unit: ${character}`);
-    return character.charCodeAt(0);
-  });
-  const removable = new Uint8Array(Math.max(...units) + 1);
-  for (const unit of units) removable[unit] = 1;
-  const isRemovable = (text: string, index: number): boolean => removable[text.charCodeAt(index)] === 1;
+/** A character class that matches exactly the given characters, each taken literally. */
+export function characterClass(characters: Iterable<string>, flags: string): RegExp {
+  const escaped = [...characters].map((character) => `\\u{${(character.codePointAt(0) ?? 0).toString(16)}}`);
+  return new RegExp(`[${escaped.join('')}]`, `u${flags}`);
+}
 
-  return (text) => {
-    let index = 0;
-    while (index < text.length && !isRemovable(text, index)) index += 1;
-    // Most tokens hold nothing to delete: hand back the same string.
-    if (index === text.length) return text;
-    const kept: string[] = [];
-    let start = 0;
-    for (; index < text.length; index += 1) {
-      if (!isRemovable(text, index)) continue;
-      if (index > start) kept.push(text.slice(start, index));
-      start = index + 1;
-    }
-    if (start < text.length) kept.push(text.slice(start));
-    return kept.join('');
-  };
+/** Builds a function that deletes every occurrence of the given characters. */
+function createRemover(characters: ReadonlySet<string>): (text: string) => string {
+  const any = characterClass(characters, '');
+  const every = characterClass(characters, 'g');
+  // Most tokens hold nothing to delete: the test spares them the copy.
+  return (text) => (any.test(text) ? text.replace(every, '') : text);
 }
 
 export const removePreLookup: (text: string) => string = createRemover(preLookupRemovals);

@@ -2,7 +2,7 @@ import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
 import { treatArithmeticSigns } from './arithmetic.js';
 import { createPartialScan, type PartialScan } from './partialScan.js';
 import { removePostLookup, removePreLookup } from './removal.js';
-import { getSplittedWords, lineBreak, lineBreakUp, trimWhiteSpace } from './tokeniser.js';
+import { lineBreak, lineBreakUp, tokenReader, trimWhiteSpace } from './tokeniser.js';
 import { isVowel } from './vowelCarrier.js';
 
 export { getSplittedWords, lineBreakUp } from './tokeniser.js';
@@ -17,7 +17,8 @@ function resolve(lowercaseWord: string, partialScan: PartialScan): string {
   const candidate = partialScan(lowercaseWord);
   // A candidate found by its value replaces the value by itself: the word stays as it is but,
   // being resolved, gets no carrier.
-  if (candidate !== undefined) return lowercaseWord.replaceAll(candidate.key, candidate.value);
+  // A function, so that no "$" in a value could ever be read as a replacement pattern.
+  if (candidate !== undefined) return lowercaseWord.replaceAll(candidate.key, () => candidate.value);
   return isVowel(lowercaseWord);
 }
 
@@ -27,6 +28,7 @@ function resolve(lowercaseWord: string, partialScan: PartialScan): string {
  * own letters.
  */
 function putBack(token: string, lowercaseWord: string, realWord: string): string {
+  if (lowercaseWord === token) return realWord;
   const at = token.indexOf(lowercaseWord);
   if (at < 0) return token;
   return token.slice(0, at) + realWord + token.slice(at + lowercaseWord.length);
@@ -39,29 +41,44 @@ function putBack(token: string, lowercaseWord: string, realWord: string): string
  * single spaces.
  */
 export function getSpecialWords(text: string): string {
-  const tokens = getSplittedWords(text);
+  const readToken = tokenReader(text);
   const partialScan = newPartialScan();
-  const specialString: string[] = [];
+  // The output is joined in chunks: one join over every piece of a long text is slow, and a
+  // string grown piece by piece keeps a node per piece alive until the end.
+  const chunks: string[] = [];
+  let pieces: string[] = [];
 
-  for (const [index, token] of tokens.entries()) {
+  // The sign test reads the token before as lower-cased and the token after as split.
+  let previous: string | undefined;
+  let token = readToken();
+  while (token !== undefined) {
+    const next = readToken();
     const lowerCased = token.toLowerCase();
-    // The arithmetic-sign test of the next token reads this entry, so it must hold the lower-cased form.
-    tokens[index] = lowerCased;
+
     if (lowerCased === lineBreakUp) {
-      specialString.push(lineBreak);
-      continue;
+      pieces.push(lineBreak);
+    } else {
+      const lowercaseWord = removePreLookup(lowerCased);
+      let realWord = putBack(lowerCased, lowercaseWord, resolve(lowercaseWord, partialScan));
+      // A backslash and "n" typed inside a word: only the first becomes a line break.
+      const typedMarker = realWord.indexOf(lineBreakUp);
+      if (typedMarker >= 0) {
+        realWord = realWord.slice(0, typedMarker) + lineBreak + realWord.slice(typedMarker + lineBreakUp.length);
+      }
+      realWord = removePostLookup(realWord);
+      realWord = treatArithmeticSigns(realWord, previous, next);
+      pieces.push(realWord);
+      if (!realWord.includes(lineBreak)) pieces.push(' ');
     }
 
-    const lowercaseWord = removePreLookup(lowerCased);
-    let realWord = putBack(lowerCased, lowercaseWord, resolve(lowercaseWord, partialScan));
-    // A backslash and "n" typed inside a word: only the first becomes a line break.
-    realWord = realWord.replace(lineBreakUp, () => lineBreak);
-    realWord = removePostLookup(realWord);
-    realWord = treatArithmeticSigns(realWord, tokens[index - 1], tokens[index + 1]);
-
-    specialString.push(realWord);
-    if (!realWord.includes(lineBreak)) specialString.push(' ');
+    if (pieces.length >= 4096) {
+      chunks.push(pieces.join(''));
+      pieces = [];
+    }
+    previous = lowerCased;
+    token = next;
   }
+  chunks.push(pieces.join(''));
 
-  return trimWhiteSpace(specialString.join(''));
+  return trimWhiteSpace(chunks.join(''));
 }

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { horizontalWhiteSpace } from '../engine/whitespace.js';
-import { getSplittedWords, lineBreakUp, trimWhiteSpace } from './tokeniser.js';
+import { getSplittedWords, lineBreakUp, tokenReader, trimWhiteSpace } from './tokeniser.js';
 
 const marker = lineBreakUp;
 
@@ -40,6 +41,10 @@ describe('getSplittedWords', () => {
     expect(getSplittedWords(`a${character}b`)).toEqual([`a${character}b`]);
   });
 
+  it('relies on every white-space character being a single UTF-16 unit', () => {
+    for (const space of horizontalWhiteSpace) expect(space).toHaveLength(1);
+  });
+
   it('keeps characters outside the Basic Multilingual Plane whole', () => {
     expect(getSplittedWords('a\u{1F600} \u{1F600}b')).toEqual(['a\u{1F600}', '\u{1F600}b']);
   });
@@ -53,5 +58,34 @@ describe('trimWhiteSpace', () => {
     ['\u{1F600} ', '\u{1F600}'],
   ])('trims %j to %j', (text, trimmed) => {
     expect(trimWhiteSpace(text)).toBe(trimmed);
+  });
+});
+
+describe('tokenReader', () => {
+  const readAll = (text: string): string[] => {
+    const read = tokenReader(text);
+    const tokens: string[] = [];
+    for (let token = read(); token !== undefined; token = read()) tokens.push(token);
+    return tokens;
+  };
+
+  // Texts dense in everything the tokeniser treats specially.
+  const unit = fc.constantFrom(
+    'a', 'N', 'n', '\\', ':', ',', '.', '\n', '\r', '\t', ' ', '\u00A0', '\u3000', '\uFEFF', '\u2028',
+    '\u180E', '-', '1', '\u{1F600}', '\uD800', 'é',
+  );
+
+  it('reads the same tokens as getSplittedWords', () => {
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 40 }), (text) => {
+        expect(readAll(text)).toEqual(getSplittedWords(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads nothing from an empty or blank text', () => {
+    expect(readAll('')).toEqual([]);
+    expect(readAll(' \t\r ')).toEqual([]);
   });
 });

@@ -6,51 +6,33 @@ export const lineBreak = '\n';
 /** What the tokeniser puts in place of a line break: a backslash and "n", a token of its own. */
 export const lineBreakUp = '\\n';
 
-// Every white-space character is a single UTF-16 unit, so one table lookup per unit answers
-// `isWhiteSpace` for ordinary text; surrogate pairs still go through `isWhiteSpace` itself.
-const whiteSpaceUnits: Uint8Array = (() => {
+// Every white-space character is a single UTF-16 unit, so asking `isWhiteSpace` about each unit
+// once, here, gives a table and a pattern that stand for it exactly and scan much faster.
+const whiteSpaceUnits: readonly number[] = Array.from({ length: 0x10000 }, (_, unit) => unit).filter((unit) =>
+  isWhiteSpace(String.fromCharCode(unit)),
+);
+
+const isWhiteSpaceUnit: Uint8Array = (() => {
   const table = new Uint8Array(0x10000);
-  for (let unit = 0; unit < table.length; unit += 1) {
-    if (isWhiteSpace(String.fromCharCode(unit))) table[unit] = 1;
-  }
+  for (const unit of whiteSpaceUnits) table[unit] = 1;
   return table;
 })();
 
-/** The length, in UTF-16 units, of the white-space character at `index`, or 0 when there is none. */
-export function whiteSpaceLengthAt(text: string, index: number): number {
-  const unit = text.charCodeAt(index);
-  if (whiteSpaceUnits[unit] === 1) return 1;
-  if (unit >= 0xd800 && unit <= 0xdbff && index + 1 < text.length) {
-    return isWhiteSpace(text.slice(index, index + 2)) ? 2 : 0;
-  }
-  return 0;
-}
-
-function whiteSpaceLengthBefore(text: string, end: number): number {
-  const unit = text.charCodeAt(end - 1);
-  if (whiteSpaceUnits[unit] === 1) return 1;
-  if (unit >= 0xdc00 && unit <= 0xdfff && end >= 2) {
-    return isWhiteSpace(text.slice(end - 2, end)) ? 2 : 0;
-  }
-  return 0;
-}
+const whiteSpaceRun = new RegExp(
+  `[${whiteSpaceUnits.map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`).join('')}]+`,
+);
 
 /** `text` without the white space (line breaks included) at either end. */
 export function trimWhiteSpace(text: string): string {
   let start = 0;
   let end = text.length;
-  while (start < end) {
-    const step = whiteSpaceLengthAt(text, start);
-    if (step === 0) break;
-    start += step;
-  }
-  while (end > start) {
-    const step = whiteSpaceLengthBefore(text, end);
-    if (step === 0) break;
-    end -= step;
-  }
+  while (start < end && isWhiteSpaceUnit[text.charCodeAt(start)] === 1) start += 1;
+  while (end > start && isWhiteSpaceUnit[text.charCodeAt(end - 1)] === 1) end -= 1;
   return text.slice(start, end);
 }
+
+/** Characters that always form a token of their own. */
+const standAlone: readonly string[] = [':', ',', '.'];
 
 /**
  * Splits a text into tokens. Colons, commas, full stops and line breaks each become a token of
@@ -58,25 +40,53 @@ export function trimWhiteSpace(text: string): string {
  * trailing white space yields no empty token.
  */
 export function getSplittedWords(text: string): string[] {
-  const spaced = text
-    .replaceAll(':', ' : ')
-    .replaceAll(',', ' , ')
-    .replaceAll('.', ' . ')
-    .replaceAll(lineBreak, ` ${lineBreakUp} `);
+  let spaced = text;
+  for (const character of standAlone) spaced = spaced.replaceAll(character, ` ${character} `);
+  const pieces = spaced.replaceAll(lineBreak, ` ${lineBreakUp} `).split(whiteSpaceRun);
+  // Only the first and the last piece can be empty: white space at the start or the end.
+  if (pieces[pieces.length - 1] === '') pieces.pop();
+  if (pieces[0] === '') pieces.shift();
+  return pieces;
+}
 
-  const tokens: string[] = [];
-  let start = 0;
+const ordinary = 0;
+const separator = 1;
+const alone = 2;
+const lineFeed = 3;
+
+const unitKinds: Uint8Array = (() => {
+  const table = new Uint8Array(0x10000);
+  for (const unit of whiteSpaceUnits) table[unit] = separator;
+  for (const character of standAlone) table[character.charCodeAt(0)] = alone;
+  table[lineBreak.charCodeAt(0)] = lineFeed;
+  return table;
+})();
+
+/**
+ * Reads the tokens of `getSplittedWords(text)` one at a time, in order, and then undefined. It
+ * builds neither the spaced-out copy of the text nor the list, so a long text costs no more
+ * memory than its tokens in flight.
+ */
+export function tokenReader(text: string): () => string | undefined {
   let index = 0;
-  while (index < spaced.length) {
-    const step = whiteSpaceLengthAt(spaced, index);
-    if (step === 0) {
+  return () => {
+    while (index < text.length) {
+      const kind = unitKinds[text.charCodeAt(index)];
+      if (kind === separator) {
+        index += 1;
+        continue;
+      }
+      if (kind === lineFeed) {
+        index += 1;
+        return lineBreakUp;
+      }
+      const start = index;
       index += 1;
-      continue;
+      if (kind !== alone) {
+        while (index < text.length && unitKinds[text.charCodeAt(index)] === ordinary) index += 1;
+      }
+      return text.slice(start, index);
     }
-    if (index > start) tokens.push(spaced.slice(start, index));
-    index += step;
-    start = index;
-  }
-  if (index > start) tokens.push(spaced.slice(start, index));
-  return tokens;
+    return undefined;
+  };
 }
