@@ -53,13 +53,20 @@ async function makeFolder(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-async function savedPicture(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
+async function savedPicture(page: Page): Promise<Buffer> {
+  // Carried out as a data address: a large picture as a list of numbers takes many seconds.
+  const dataUrl = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('Pictures');
     const file = await (await folder.getFileHandle('Tembrava.png')).getFile();
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(file);
+    });
   });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 async function blockSize(page: Page): Promise<{ width: number; height: number }> {
@@ -72,10 +79,9 @@ async function blockSize(page: Page): Promise<{ width: number; height: number }>
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Reads a PNG's chunk list; throws unless the bytes are exactly one PNG, ending with IEND. */
-function readPng(bytes: number[]): { width: number; height: number; chunks: string[] } {
-  expect(bytes.slice(0, 8)).toEqual(pngSignature);
-  const data = Uint8Array.from(bytes);
-  const view = new DataView(data.buffer);
+function readPng(data: Uint8Array): { width: number; height: number; chunks: string[] } {
+  expect([...data.subarray(0, 8)]).toEqual(pngSignature);
+  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
   const chunks: string[] = [];
   let offset = 8;
   while (offset < data.length) {
@@ -173,6 +179,19 @@ test.describe('save image', () => {
     expect(second.length).toBeLessThan(first.length);
   });
 
+  test('saves a result far taller than the screen, drawn smaller to fit the largest canvas', async ({ page }) => {
+    await stubPickerWithPrivateRoot(page);
+    await openResult(page, Array.from({ length: 150 }, () => 'om swastiastu').join('\n'));
+    await makeFolder(page, 'Pictures');
+    const size = await blockSize(page);
+    expect(size.height * pictureScale).toBeGreaterThan(16_384);
+    await press(page, 'Save image');
+    await expectMessage(page, 'Images saved succesfully.');
+    const png = readPng(await savedPicture(page));
+    expect(png.height).toBe(16_384);
+    expect(png.width).toBe(Math.floor(Math.floor(size.width * pictureScale) * (16_384 / Math.floor(size.height * pictureScale))));
+  });
+
   test('creates nothing and says nothing when there is no Pictures folder', async ({ page }) => {
     await stubPickerWithPrivateRoot(page);
     await page.addInitScript(() => {
@@ -215,7 +234,7 @@ test.describe('save image', () => {
     const stream = await file.createReadStream();
     const parts: Buffer[] = [];
     for await (const part of stream) parts.push(Buffer.from(part as Uint8Array));
-    readPng([...Buffer.concat(parts)]);
+    readPng(Buffer.concat(parts));
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

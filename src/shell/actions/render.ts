@@ -22,8 +22,19 @@ export function pictureBackground(element: Element): string {
   return themed === '' ? '#ffffff' : themed;
 }
 
+/**
+ * The block is drawn whole, however far it reaches below the screen. A very long text would
+ * outgrow the largest canvas a WebView can encode (it then gives no picture at all), so such
+ * a picture is drawn smaller instead.
+ */
+const largestSide = 16_384;
+
 export async function renderPng(element: HTMLElement): Promise<string> {
   // The glyph text must be drawn in the Bali Simbar font, not in a fallback still on screen.
   await element.ownerDocument.fonts.ready;
-  return domToPng(element, { scale: pictureScale, backgroundColor: pictureBackground(element) });
+  return domToPng(element, {
+    scale: pictureScale,
+    backgroundColor: pictureBackground(element),
+    maximumCanvasSize: largestSide,
+  });
 }
