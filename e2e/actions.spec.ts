@@ -14,6 +14,7 @@ declare global {
   interface Window {
     __lookups?: { name: string; create: boolean; settled: boolean }[];
     __shared?: { keys: string[]; data: unknown }[];
+    __violations?: string[];
   }
 }
 
@@ -146,6 +147,12 @@ test.describe('copy', () => {
 test.describe('save image', () => {
   test('writes a PNG of the result block into Pictures, and a second save replaces it', async ({ page }) => {
     await stubPickerWithPrivateRoot(page);
+    // The renderer loads the page's styles and font again; the page's policy must let it.
+    await page.addInitScript(() => {
+      const violations: string[] = [];
+      window.__violations = violations;
+      document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
     await openResult(page, `${ampersandLines}\nsing\nbali\nom swastiastu`);
     await makeFolder(page, 'Pictures');
 
@@ -177,6 +184,7 @@ test.describe('save image', () => {
       height: Math.floor(secondSize.height * pictureScale),
     });
     expect(second.length).toBeLessThan(first.length);
+    expect(await page.evaluate(() => window.__violations)).toEqual([]);
   });
 
   test('saves a result far taller than the screen, drawn smaller to fit the largest canvas', async ({ page }) => {
