@@ -93,18 +93,20 @@ function buildIfStale(root) {
 }
 
 /**
- * The file a request names, or a refusal. Decoding happens before the check, so "%2e%2e" and
- * encoded separators cannot climb out of the root either.
+ * The file a request names, or a refusal. The path is judged as the client sent it, after
+ * decoding, so "..", "%2e%2e" and encoded separators are refused rather than quietly resolved.
  */
 export function resolveRequestPath(root, rawUrl) {
+  const rawPath = rawUrl.split(/[?#]/, 1)[0] ?? '';
+  if (!rawPath.startsWith('/')) return { status: 400 };
   let pathname;
   try {
-    pathname = decodeURIComponent(new URL(rawUrl, 'http://localhost').pathname);
+    pathname = decodeURIComponent(rawPath);
   } catch {
     return { status: 400 };
   }
   if (pathname.includes('\0') || pathname.includes('\\')) return { status: 400 };
-  if (pathname.split('/').includes('..')) return { status: 403 };
+  if (pathname.split('/').some((segment) => segment === '..' || segment === '.')) return { status: 403 };
   const file = resolve(root, `.${pathname}`);
   if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
   return { status: 200, file, pathname };
