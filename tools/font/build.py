@@ -45,6 +45,10 @@ MAPPING = HERE / "mapping.json"
 FEATURES = HERE / "features.fea"
 OUTPUT = ROOT / "assets" / "fonts" / "b_simbar.ttf"
 
+# Where Debian's fonts-noto-core puts the two source fonts; --source, --latin-source or the
+# environment variables named in mapping.json point elsewhere.
+DEBIAN_FONTS = Path("/usr/share/fonts/truetype/noto")
+
 FAMILY = "Tembrava Balinese"
 POSTSCRIPT_NAME = "TembravaBalinese-Regular"
 VERSION = "1.000"
@@ -73,7 +77,7 @@ def load_mapping() -> dict:
 
 
 def source_path(spec: dict, given: str | None) -> Path:
-    return Path(given or os.environ.get(spec["env"]) or spec["default"])
+    return Path(given or os.environ.get(spec["env"]) or DEBIAN_FONTS / spec["file"])
 
 
 def open_pinned(spec: dict, path: Path) -> TTFont:
