@@ -11,7 +11,10 @@ those codes:
 * GPOS mark attachment with the source font's own anchors (features.fea, written from the anchors
   and the mapping each time this runs);
 * a GSUB ccmp for the codes that together make one shape (ca laca, okara tedung, consonant + guwung,
-  ...);
+  ...), for a few contextual forms of the source font, and to close the spaces that the spacing
+  stage puts inside the gantungan of sa and before ulu candra;
+* the source font's own spacing nudges (dist), whose contexts are glyph sequences that the glyph
+  text gives in the same order;
 * every lookup registered for DFLT and latn, because the glyph text is Latin-1 and is shaped as
   Latin or Common script, never as Balinese.
 
@@ -670,7 +673,7 @@ def build(mapping: dict, source: TTFont, latin: TTFont) -> tuple[bytes, str]:
         if entry["kind"] == "mark":
             # Signs hang from the letter before them; a mark that advanced the pen (the source gives
             # the gantungan of sa saga 23 units) would open a gap the legacy text never has.
-            advance, lsb = font["hmtx"][entry["glyph"]]
+            _, lsb = font["hmtx"][entry["glyph"]]
             font["hmtx"][entry["glyph"]] = (0, lsb)
         elif font["hmtx"][entry["glyph"]][0] == 0:
             raise BuildError(f"{entry['glyph']} for {entry['code']!r} is a base without an advance")
