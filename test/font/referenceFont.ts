@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export interface SourceSpec {
+export interface PinnedFont {
   readonly file: string;
   readonly version: string;
   readonly sha256: string;
@@ -21,7 +21,7 @@ export interface MappingEntry {
 }
 
 export interface FontMapping {
-  readonly source: SourceSpec;
+  readonly source: PinnedFont;
   readonly codes: readonly MappingEntry[];
   readonly emptyMarks: readonly string[];
 }
@@ -50,23 +50,23 @@ export interface Reference {
  * the reason.
  */
 export function findReference(): { reference?: Reference; problem?: string } {
-  const spec = loadMapping().source;
-  let path = process.env[spec.env];
+  const pinned = loadMapping().source;
+  let path = process.env[pinned.env];
   if (!path) {
     try {
       path = execFileSync('fc-match', ['-f', '%{file}', 'Noto Sans Balinese:style=Regular'], { encoding: 'utf8' }).trim();
     } catch {
       path = undefined;
     }
-    if (path && basename(path) !== spec.file) path = undefined;
+    if (path && basename(path) !== pinned.file) path = undefined;
   }
   if (!path || !existsSync(path)) {
-    return { problem: `${spec.file} not found: install fonts-noto-core or set ${spec.env}` };
+    return { problem: `${pinned.file} not found: install fonts-noto-core or set ${pinned.env}` };
   }
   const bytes = new Uint8Array(readFileSync(path));
   const digest = createHash('sha256').update(bytes).digest('hex');
-  if (digest !== spec.sha256) {
-    return { problem: `${path} is not ${spec.file} ${spec.version} (SHA-256 ${digest})` };
+  if (digest !== pinned.sha256) {
+    return { problem: `${path} is not ${pinned.file} ${pinned.version} (SHA-256 ${digest})` };
   }
   return { reference: { path, bytes } };
 }

@@ -79,25 +79,25 @@ def load_mapping() -> dict:
         return json.load(handle)
 
 
-def source_path(spec: dict, given: str | None) -> Path:
-    return Path(given or os.environ.get(spec["env"]) or DEBIAN_FONTS / spec["file"])
+def source_path(pinned: dict, given: str | None) -> Path:
+    return Path(given or os.environ.get(pinned["env"]) or DEBIAN_FONTS / pinned["file"])
 
 
-def open_pinned(spec: dict, path: Path) -> TTFont:
+def open_pinned(pinned: dict, path: Path) -> TTFont:
     """Opens the source font only if it is the exact file the mapping was made for: glyph names and
     anchors change between releases, and a different file would give a font that looks right in
     places and wrong in others."""
     if not path.is_file():
         raise BuildError(
-            f"{spec['file']} not found at {path}. Install Debian's fonts-noto-core "
-            f"or name the file with --source/--latin-source or {spec['env']}."
+            f"{pinned['file']} not found at {path}. Install Debian's fonts-noto-core "
+            f"or name the file with --source/--latin-source or {pinned['env']}."
         )
     data = path.read_bytes()
     digest = hashlib.sha256(data).hexdigest()
-    if digest != spec["sha256"]:
+    if digest != pinned["sha256"]:
         raise BuildError(
-            f"{path} is not the pinned {spec['file']} {spec['version']}: its SHA-256 is {digest}, "
-            f"expected {spec['sha256']}. The mapping names glyphs of that exact release; "
+            f"{path} is not the pinned {pinned['file']} {pinned['version']}: its SHA-256 is {digest}, "
+            f"expected {pinned['sha256']}. The mapping names glyphs of that exact release; "
             "refusing to build from another file."
         )
     return TTFont(io.BytesIO(data))
