@@ -70,7 +70,7 @@ async function openPage(page: Page, rows: readonly Sample[]): Promise<void> {
   await page.setContent(pageHtml);
   // The texts go in as text nodes: glyph codes such as "&" are characters, never markup.
   await page.evaluate((list) => {
-    const table = document.getElementById('table')!;
+    const table = document.getElementById('table') as HTMLTableElement;
     for (const sample of list) {
       const row = table.insertRow();
       row.insertCell().textContent = sample.name;
