@@ -12,10 +12,10 @@ const signs: readonly (readonly [sign: string, code: string | undefined])[] = [
   ['÷', '–'],
 ];
 
-const anySign = characterClass(
-  signs.map(([sign]) => sign),
-  '',
-);
+/** The arithmetic signs, each a single UTF-16 unit. */
+export const signCharacters: readonly string[] = signs.map(([sign]) => sign);
+
+const anySign = characterClass(signCharacters, '');
 
 const digitRun = /^[0-9]+$/;
 

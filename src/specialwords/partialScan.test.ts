@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
+import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
 import { createPartialScan, partialScanPlain } from './partialScan.js';
 
 const keys = dictEntries.map(([key]) => key);
@@ -34,11 +34,11 @@ describe('partial scan', () => {
     ['', undefined],
   ])('finds the candidate of %j', (word, candidate) => {
     expect(partialScanPlain(word, dictEntries, dict_partial)).toEqual(candidate);
-    expect(newScan()(word)).toEqual(candidate);
+    expect(newScan().scan(word)).toEqual(candidate);
   });
 
   it('chooses as the plain scan does, on words made from the lexicon', () => {
-    const scan = newScan();
+    const { scan } = newScan();
     fc.assert(
       fc.property(lexiconWord, (word) => {
         expect(scan(word)).toEqual(partialScanPlain(word, dictEntries, dict_partial));
@@ -48,7 +48,7 @@ describe('partial scan', () => {
   });
 
   it('finds something in most generated words, so the comparison above is not idle', () => {
-    const scan = newScan();
+    const { scan } = newScan();
     const words = fc.sample(lexiconWord, { numRuns: 500, seed: 7 });
     expect(words.filter((word) => scan(word) !== undefined).length).toBeGreaterThan(250);
   });
@@ -68,7 +68,7 @@ describe('partial scan', () => {
   it('chooses as the plain scan does for any lexicon', () => {
     fc.assert(
       fc.property(tinyLexicon, fc.array(tinyText, { maxLength: 5 }), ([entries, wholeWordKeys], words) => {
-        const scan = createPartialScan(entries, wholeWordKeys)();
+        const { scan } = createPartialScan(entries, wholeWordKeys)();
         for (const word of [...words, words.join('')]) {
           expect(scan(word), word).toEqual(partialScanPlain(word, entries, wholeWordKeys));
         }
@@ -80,6 +80,22 @@ describe('partial scan', () => {
   it('gives the same answers when one scanner is reused across words', () => {
     const words = fc.sample(lexiconWord, { numRuns: 200, seed: 11 });
     const reused = newScan();
-    for (const word of words) expect(reused(word), word).toEqual(newScan()(word));
+    for (const word of words) expect(reused.scan(word), word).toEqual(newScan().scan(word));
+  });
+
+  it('tells a word that is a key, as the exact lookup does', () => {
+    const scanner = newScan();
+    const wholeValue = (word: string): string | undefined => {
+      scanner.begin();
+      for (let index = 0; index < word.length; index += 1) scanner.feed(word.charCodeAt(index));
+      return scanner.wholeWordValue(word.length);
+    };
+    for (const key of keys) expect(wholeValue(key), key).toBe(dict.get(key));
+    fc.assert(
+      fc.property(lexiconWord, (word) => {
+        expect(wholeValue(word)).toBe(dict.get(word));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

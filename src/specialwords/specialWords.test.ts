@@ -58,6 +58,8 @@ describe('getSpecialWords: further cases', () => {
   it.each([
     ['', ''],
     [' \t\r\n \u3000', ''],
+    ['\uFEFF a \u3000\n', 'a'],
+    ['\u180Ea\u180E', '\u180Ea\u180E'],
     ['OM SWASTIASTU', '\u00FE swastyastu'],
     ['AKSARA', 'ak\u015Bara'],
     // A lexicon value with a space is one word, joined like any other.
@@ -132,6 +134,13 @@ describe('getSpecialWords: further cases', () => {
     // The first "-" of "--1" is followed by no digit run, so both become spaces.
     ['1 --1', '1   1'],
     ['1.5-2', '1 . 5-2'],
+    // Lower-casing is the default mapping: a final sigma, a dotted capital I, characters outside
+    // the Basic Multilingual Plane and lone surrogates all come through as toLowerCase gives them.
+    ['ΟΔΟΣ ΣΑ', 'οδος σα'],
+    ['İ', 'hi\u0307'],
+    ['\u{10400}\u{10401}', '\u{10428}\u{10429}'],
+    ['a\uD800b \uDC00', 'ha\uD800b \uDC00'],
+    ['KALE\u2122', 'kala\u2122'],
   ])('%j gives %j', (text, result) => {
     expect(getSpecialWords(text)).toBe(result);
   });
@@ -236,6 +245,7 @@ describe('getSpecialWords against the step-by-step reading', () => {
     fc.constantFrom(...preLookupRemovals),
     fc.constantFrom('-', '×', '•', '/', '÷', '-1', '1', '23', '0'),
     fc.constantFrom(' ', '  ', '\t', '\n', '\r\n', '\u00A0', '\u3000', '\u180E', '!', '"', '=', '\u{1F600}'),
+    fc.constantFrom('Σ', 'ΣΑ', 'İ', 'ẞ', 'À', 'Ā', 'Ě', '\u{10400}', '\uD800', '\uDC00', '\u2122', 'ſ'),
   );
   const text = fc.array(piece, { maxLength: 14 }).map((pieces) => pieces.join(''));
 

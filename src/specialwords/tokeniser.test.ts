@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { horizontalWhiteSpace } from '../engine/whitespace.js';
-import { getSplittedWords, lineBreakUp, tokenReader, trimWhiteSpace } from './tokeniser.js';
+import { horizontalWhiteSpace, isWhiteSpace } from '../engine/whitespace.js';
+import { getSplittedWords, isWhiteSpaceUnit, lineBreakUp, tokenReader } from './tokeniser.js';
 
 const marker = lineBreakUp;
 
@@ -45,19 +45,16 @@ describe('getSplittedWords', () => {
     for (const space of horizontalWhiteSpace) expect(space).toHaveLength(1);
   });
 
+  it('treats as white space exactly the units isWhiteSpace names', () => {
+    const disagreeing: number[] = [];
+    for (let unit = 0; unit < 0x10000; unit += 1) {
+      if (isWhiteSpaceUnit(unit) !== isWhiteSpace(String.fromCharCode(unit))) disagreeing.push(unit);
+    }
+    expect(disagreeing).toEqual([]);
+  });
+
   it('keeps characters outside the Basic Multilingual Plane whole', () => {
     expect(getSplittedWords('a\u{1F600} \u{1F600}b')).toEqual(['a\u{1F600}', '\u{1F600}b']);
-  });
-});
-
-describe('trimWhiteSpace', () => {
-  it.each([
-    ['\n\u3000 a b \n', 'a b'],
-    ['\uFEFF\t\u00A0', ''],
-    ['a\u180E', 'a\u180E'],
-    ['\u{1F600} ', '\u{1F600}'],
-  ])('trims %j to %j', (text, trimmed) => {
-    expect(trimWhiteSpace(text)).toBe(trimmed);
   });
 });
 

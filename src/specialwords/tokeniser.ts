@@ -1,4 +1,4 @@
-import { isWhiteSpace } from '../engine/whitespace.js';
+import { horizontalWhiteSpace, isWhiteSpace, lineFeed } from '../engine/whitespace.js';
 
 /** The line break as it reaches the converter. */
 export const lineBreak = '\n';
@@ -6,13 +6,15 @@ export const lineBreak = '\n';
 /** What the tokeniser puts in place of a line break: a backslash and "n", a token of its own. */
 export const lineBreakUp = '\\n';
 
-// Every white-space character is a single UTF-16 unit, so asking `isWhiteSpace` about each unit
-// once, here, gives a table and a pattern that stand for it exactly and scan much faster.
-const whiteSpaceUnits: readonly number[] = Array.from({ length: 0x10000 }, (_, unit) => unit).filter((unit) =>
-  isWhiteSpace(String.fromCharCode(unit)),
-);
+// The white space of `isWhiteSpace`: the horizontal white space and the line feed. Each of them is a
+// single UTF-16 unit, so a table over units and a pattern stand for `isWhiteSpace` exactly and
+// scan much faster.
+const whiteSpaceUnits: readonly number[] = [...horizontalWhiteSpace, lineFeed].map((character) => {
+  if (character.length !== 1 || !isWhiteSpace(character)) throw new RangeError('white space must be single units');
+  return character.charCodeAt(0);
+});
 
-const isWhiteSpaceUnit: Uint8Array = (() => {
+const isWhiteSpaceUnitTable: Uint8Array = (() => {
   const table = new Uint8Array(0x10000);
   for (const unit of whiteSpaceUnits) table[unit] = 1;
   return table;
@@ -21,15 +23,6 @@ const isWhiteSpaceUnit: Uint8Array = (() => {
 const whiteSpaceRun = new RegExp(
   `[${whiteSpaceUnits.map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`).join('')}]+`,
 );
-
-/** `text` without the white space (line breaks included) at either end. */
-export function trimWhiteSpace(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && isWhiteSpaceUnit[text.charCodeAt(start)] === 1) start += 1;
-  while (end > start && isWhiteSpaceUnit[text.charCodeAt(end - 1)] === 1) end -= 1;
-  return text.slice(start, end);
-}
 
 /** Characters that always form a token of their own. */
 const standAlone: readonly string[] = [':', ',', '.'];
@@ -49,44 +42,73 @@ export function getSplittedWords(text: string): string[] {
   return pieces;
 }
 
-const ordinary = 0;
-const separator = 1;
-const alone = 2;
-const lineFeed = 3;
+const ordinaryUnit = 0;
+const separatorUnit = 1;
+const aloneUnit = 2;
+const lineFeedUnit = 3;
 
 const unitKinds: Uint8Array = (() => {
   const table = new Uint8Array(0x10000);
-  for (const unit of whiteSpaceUnits) table[unit] = separator;
-  for (const character of standAlone) table[character.charCodeAt(0)] = alone;
-  table[lineBreak.charCodeAt(0)] = lineFeed;
+  for (const unit of whiteSpaceUnits) table[unit] = separatorUnit;
+  for (const character of standAlone) table[character.charCodeAt(0)] = aloneUnit;
+  table[lineBreak.charCodeAt(0)] = lineFeedUnit;
   return table;
 })();
 
+/** Whether a UTF-16 unit is white space (every white-space character is one unit). */
+export function isWhiteSpaceUnit(unit: number): boolean {
+  return isWhiteSpaceUnitTable[unit] === 1;
+}
+
+/** What a token is: a word, a colon, comma or full stop standing alone, or a line break. */
+export type TokenKind = 'none' | 'word' | 'alone' | 'lineBreak';
+
+/** Where a token lies in the text, and its kind; 'none' once the text is used up. */
+export interface TokenSpan {
+  start: number;
+  end: number;
+  kind: TokenKind;
+}
+
 /**
- * Reads the tokens of `getSplittedWords(text)` one at a time, in order, and then undefined. It
- * builds neither the spaced-out copy of the text nor the list, so a long text costs no more
- * memory than its tokens in flight.
+ * Finds the first token that begins at `from` or later, writes where it lies into `span` and
+ * returns the position behind it. Reads the same tokens as `getSplittedWords`, without building
+ * the spaced-out copy of the text or the list.
  */
+export function readToken(text: string, from: number, span: TokenSpan): number {
+  let index = from;
+  while (index < text.length) {
+    const kind = unitKinds[text.charCodeAt(index)];
+    if (kind === separatorUnit) {
+      index += 1;
+      continue;
+    }
+    span.start = index;
+    index += 1;
+    if (kind === ordinaryUnit) {
+      while (index < text.length && unitKinds[text.charCodeAt(index)] === ordinaryUnit) index += 1;
+    }
+    span.end = index;
+    span.kind = kind === lineFeedUnit ? 'lineBreak' : kind === aloneUnit ? 'alone' : 'word';
+    return index;
+  }
+  span.start = text.length;
+  span.end = text.length;
+  span.kind = 'none';
+  return text.length;
+}
+
+/** The token's text as `getSplittedWords` gives it (the marker for a line break). */
+export function tokenText(text: string, span: TokenSpan): string {
+  return span.kind === 'lineBreak' ? lineBreakUp : text.slice(span.start, span.end);
+}
+
+/** Reads the tokens of `getSplittedWords(text)` one at a time, in order, and then undefined. */
 export function tokenReader(text: string): () => string | undefined {
+  const span: TokenSpan = { start: 0, end: 0, kind: 'none' };
   let index = 0;
   return () => {
-    while (index < text.length) {
-      const kind = unitKinds[text.charCodeAt(index)];
-      if (kind === separator) {
-        index += 1;
-        continue;
-      }
-      if (kind === lineFeed) {
-        index += 1;
-        return lineBreakUp;
-      }
-      const start = index;
-      index += 1;
-      if (kind !== alone) {
-        while (index < text.length && unitKinds[text.charCodeAt(index)] === ordinary) index += 1;
-      }
-      return text.slice(start, index);
-    }
-    return undefined;
+    index = readToken(text, index, span);
+    return span.kind === 'none' ? undefined : tokenText(text, span);
   };
 }

@@ -1,5 +1,5 @@
 /** Vowels that take the carrier "h" at the start of a word (capitals too, though the pass lower-cases first). */
-const carrierVowels: ReadonlySet<string> = new Set(['a', 'i', 'u', 'e', 'ē', 'o', 'A', 'I', 'U', 'E', 'Ē', 'O']);
+export const carrierVowels: ReadonlySet<string> = new Set(['a', 'i', 'u', 'e', 'ē', 'o', 'A', 'I', 'U', 'E', 'Ē', 'O']);
 
 function isCarrierVowel(character: string | undefined): boolean {
   return character !== undefined && carrierVowels.has(character);

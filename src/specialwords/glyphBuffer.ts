@@ -1,0 +1,92 @@
+import { isWhiteSpaceUnit } from './tokeniser.js';
+
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+// Decodes a whole buffer of units at once, far faster than building the string piece by piece.
+// It would turn a lone surrogate into U+FFFD, so it serves only texts that hold no surrogate.
+const decoder: TextDecoder | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true }) : undefined;
+
+const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
+
+/** A growing buffer of UTF-16 units: the pass writes its output here and turns it into one string at the end. */
+export class UnitBuffer {
+  private units: Uint16Array;
+  private used = 0;
+  private holdsSurrogate = false;
+
+  constructor(capacity: number) {
+    this.units = new Uint16Array(Math.max(16, capacity));
+  }
+
+  get length(): number {
+    return this.used;
+  }
+
+  /** Sets the length: drops what stands behind it, or takes in what was written through `reserve`. */
+  truncate(length: number): void {
+    this.used = length;
+  }
+
+  /**
+   * Makes room for `count` more units and returns the array to write them into, from `length`
+   * on; `truncate` then takes them in. Only units that are not surrogates may be written so.
+   */
+  reserve(count: number): Uint16Array {
+    if (this.used + count > this.units.length) this.grow(count);
+    return this.units;
+  }
+
+  unitAt(index: number): number {
+    return this.units[index] ?? 0;
+  }
+
+  /** Appends a unit that is known not to be a surrogate. */
+  push(unit: number): void {
+    if (this.used === this.units.length) this.grow(1);
+    this.units[this.used++] = unit;
+  }
+
+  pushString(text: string): void {
+    if (this.used + text.length > this.units.length) this.grow(text.length);
+    for (let index = 0; index < text.length; index += 1) {
+      const unit = text.charCodeAt(index);
+      if (isSurrogate(unit)) this.holdsSurrogate = true;
+      this.units[this.used++] = unit;
+    }
+  }
+
+  /** Inserts a unit, known not to be a surrogate, at `index`, moving the rest up. */
+  insert(index: number, unit: number): void {
+    if (this.used === this.units.length) this.grow(1);
+    this.units.copyWithin(index + 1, index, this.used);
+    this.units[index] = unit;
+    this.used += 1;
+  }
+
+  /** A copy of the units from `start` to the end. */
+  copyFrom(start: number): Uint16Array {
+    return this.units.slice(start, this.used);
+  }
+
+  /** The text written, without the white space at either end. */
+  toTrimmedString(): string {
+    let start = 0;
+    let end = this.used;
+    while (start < end && isWhiteSpaceUnit(this.units[start] ?? 0)) start += 1;
+    while (end > start && isWhiteSpaceUnit(this.units[end - 1] ?? 0)) end -= 1;
+    const units = this.units.subarray(start, end);
+    if (decoder !== undefined && !this.holdsSurrogate) return decoder.decode(units);
+    const pieces: string[] = [];
+    for (let index = 0; index < units.length; index += 4096) {
+      pieces.push(String.fromCharCode(...units.subarray(index, index + 4096)));
+    }
+    return pieces.join('');
+  }
+
+  private grow(needed: number): void {
+    const grown = new Uint16Array(Math.max(this.used + needed, Math.ceil(this.units.length * 1.5)));
+    grown.set(this.units.subarray(0, this.used));
+    this.units = grown;
+  }
+}
