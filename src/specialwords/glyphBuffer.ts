@@ -4,7 +4,7 @@ const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
 // Decodes a whole buffer of units at once, far faster than building the string piece by piece.
 // It would turn a lone surrogate into U+FFFD, so it serves only texts that hold no surrogate.
-const decoder: TextDecoder | undefined =
+const decoder =
   typeof TextDecoder === 'function' ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true }) : undefined;
 
 const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
