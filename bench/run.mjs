@@ -25,7 +25,8 @@ const targets = {
   heapBytesPerChar: 40, // peak heap for a 10 MB input
 };
 
-const runsFor = (size) => (size <= SMALL ? 7 : 3);
+const runsFor = (size) => (size <= SMALL ? 11 : 3);
+const warmUps = 3; // runs on a 1 MB input of the same kind before any timing
 
 // ---------------------------------------------------------------------------------------------
 // Inputs
@@ -128,7 +129,10 @@ async function childMeasure(inputId, size, name) {
 
   if (name === 'stages') {
     const warm = subject.prepare(buildInput(unit, SMALL));
-    for (const stage of subject.stages) stage.run(warm);
+    for (let run = 0; run < warmUps; run += 1) {
+      let current = warm;
+      for (const stage of subject.stages) current = stage.run(current);
+    }
     const perStage = [];
     let current = argument;
     for (const stage of subject.stages) {
@@ -148,7 +152,8 @@ async function childMeasure(inputId, size, name) {
 
   // Warm the JIT on a 1 MB input of the same kind before timing.
   const warm = buildInput(unit, SMALL);
-  subject.fn(subject.prepare ? subject.prepare(warm) : warm);
+  const warmArgument = subject.prepare ? subject.prepare(warm) : warm;
+  for (let run = 0; run < warmUps; run += 1) sink += subject.fn(warmArgument).length;
   const times = timeRuns(subject.fn, argument, runsFor(size));
   return { times, ms: median(times), bytes: utf8Bytes(input), chars: input.length };
 }
@@ -204,7 +209,7 @@ async function main() {
   const log = (line) => console.log(line);
 
   log(`Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores`);
-  log(`median of ${runsFor(SMALL)} runs at 1 MB and ${runsFor(SMALL * SCALE)} at 10 MB, each after a warm-up\n`);
+  log(`median of ${runsFor(SMALL)} runs at 1 MB and ${runsFor(SMALL * SCALE)} at 10 MB, after ${warmUps} warm-up runs at 1 MB\n`);
 
   const rows = [];
   for (const input of units) {
@@ -284,14 +289,20 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
   const sanscriptSpeed = banSanscript.failed ? Number.NaN : mbPerSecond(banSanscript.bytes, banSanscript.ms);
+  const banPass = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).getSpecialWords;
+  const passMs = banPass.failed ? 'failed' : fixed(banPass.ms, 1);
   const lines = [
     '# Benchmark results',
     '',
-    `Measured with \`npm run bench\` (Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}), ${new Date().toISOString().slice(0, 10)}.`,
-    'Throughput is MB (10^6 bytes of UTF-8 input) per second, the median of several runs after a warm-up, each',
-    'measurement in a fresh process. `translate` is timed on the text the special-word pass leaves, counted by the',
-    'size of the original input. The ratio compares `getTransliteration` with `@indic-transliteration/sanscript`',
-    "(`Sanscript.t(text, 'iast', 'balinese')`) on the same Balinese text, in the same run.",
+    'Reproduce with `npm run bench` (it builds the library into `dist/`, then runs `bench/run.mjs`).',
+    '',
+    `Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}.`,
+    `Throughput is MB (10^6 bytes of UTF-8 input) per second, the median of ${runsFor(SMALL)} runs at 1 MB and`,
+    `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs, each measurement in a fresh process.`,
+    '`getSpecialWords` is the special-word pass alone; `translate` is the converter alone, timed on the text the pass',
+    'leaves and counted by the size of the original input. The ratio compares `getTransliteration` with',
+    "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB Balinese text, in",
+    'the same run.',
     '',
     '| Input | Size | getTransliteration MB/s | getSpecialWords MB/s | translate MB/s | Ratio to sanscript |',
     '|---|---|---|---|---|---|',
@@ -326,11 +337,15 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '',
     `Peak heap is the whole used heap (the input included) at its highest, read before every collection and at the end. Target: under ${targets.heapBytesPerChar} bytes per character.`,
     '',
-    '## Converter stages, UDHR Balinese (1 MB, after the special-word pass)',
+    '## Where the time goes, UDHR Balinese (1 MB)',
     '',
-    '| Stage | Name | ms |',
-    '|---|---|---|',
-    ...(stages.failed ? [] : stages.perStage.map((stage) => `| ${stage.id} | ${stage.name} | ${fixed(stage.ms, 1)} |`)),
+    '| Part | ms |',
+    '|---|---|',
+    `| special-word pass (getSpecialWords) | ${passMs} |`,
+    ...(stages.failed ? [] : stages.perStage.map((stage) => `| ${stage.id} ${stage.name} | ${fixed(stage.ms, 1)} |`)),
+    `| sanscript, for comparison | ${fixed(banSanscript.ms, 1)} |`,
+    '',
+    `At ${targets.sanscriptRatio} times sanscript's throughput the whole conversion of this text would have ${fixed(banSanscript.ms / targets.sanscriptRatio, 1)} ms.`,
     '',
     '## Targets',
     '',

@@ -20,14 +20,14 @@ describe('getSplittedWords', () => {
     ['a\rb', ['a', 'b']],
     ['\n\na\n\nb\n', [marker, marker, 'a', marker, marker, 'b', marker]],
     ['a b\tc\rd', ['a', 'b', 'c', 'd']],
-    // "n" and a backslash are ordinary one-character tokens; only an actual line break becomes the marker.
+    // "n" and a backslash are ordinary one-character tokens; a typed backslash and "n" spells the marker.
     ['n \\ \\n', ['n', '\\', '\\n']],
     ['(1) - 2', ['(1)', '-', '2']],
   ])('splits %j into %j', (text, tokens) => {
     expect(getSplittedWords(text)).toEqual(tokens);
   });
 
-  it('separates at every horizontal white-space character and at the line feed as a marker', () => {
+  it('separates at every horizontal white-space character', () => {
     for (const space of horizontalWhiteSpace) {
       expect(getSplittedWords(`a${space}b`), `U+${space.charCodeAt(0).toString(16)}`).toEqual(['a', 'b']);
     }
