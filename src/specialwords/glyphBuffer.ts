@@ -14,6 +14,7 @@ export class UnitBuffer {
   private units: Uint16Array;
   private used = 0;
   private holdsSurrogate = false;
+  private scratch = new Uint16Array(64);
 
   constructor(capacity: number) {
     this.units = new Uint16Array(Math.max(16, capacity));
@@ -56,6 +57,13 @@ export class UnitBuffer {
     }
   }
 
+  /** Appends units that are known not to be surrogates. */
+  pushUnits(units: Uint16Array): void {
+    if (this.used + units.length > this.units.length) this.grow(units.length);
+    this.units.set(units, this.used);
+    this.used += units.length;
+  }
+
   /** Inserts a unit, known not to be a surrogate, at `index`, moving the rest up. */
   insert(index: number, unit: number): void {
     if (this.used === this.units.length) this.grow(1);
@@ -64,9 +72,28 @@ export class UnitBuffer {
     this.used += 1;
   }
 
-  /** A copy of the units from `start` to the end. */
-  copyFrom(start: number): Uint16Array {
-    return this.units.slice(start, this.used);
+  /**
+   * Replaces, from `start` to the end, every occurrence of `key` by `value`, taken from left to
+   * right without overlap. Neither may hold a surrogate.
+   */
+  replaceFrom(start: number, key: Uint16Array, value: Uint16Array): void {
+    const length = this.used - start;
+    if (this.scratch.length < length) this.scratch = new Uint16Array(length * 2);
+    const word = this.scratch;
+    word.set(this.units.subarray(start, this.used));
+    this.used = start;
+    let index = 0;
+    while (index < length) {
+      let matches = key.length > 0 && index + key.length <= length;
+      for (let offset = 0; matches && offset < key.length; offset += 1) matches = word[index + offset] === key[offset];
+      if (matches) {
+        this.pushUnits(value);
+        index += key.length;
+      } else {
+        this.push(word[index] ?? 0);
+        index += 1;
+      }
+    }
   }
 
   /** The text written, without the white space at either end. */

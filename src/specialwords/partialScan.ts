@@ -24,8 +24,16 @@ export interface WordScanner {
   readonly foundNothing: () => boolean;
   /** The value of the key that the whole word spells, given the word's length in units, if any. */
   readonly wholeWordValue: (length: number) => string | undefined;
+  /** The entry whose key the whole word spells, given the word's length in units, or -1. */
+  readonly wholeWordEntry: (length: number) => number;
   /** The partial-scan candidate of the word fed since `begin`. */
   readonly candidate: () => Candidate | undefined;
+  /**
+   * The same choice by entry number: the entry times two, plus one when the entry's key was found
+   * (the candidate replaces the key by the value), plus nothing when its value was found (the word
+   * stays as it is); -1 for no candidate.
+   */
+  readonly chosenEntry: () => number;
   /** The partial-scan candidate of a whole word, in one call. */
   readonly scan: PartialScan;
 }
@@ -105,12 +113,12 @@ export function createPartialScan(
   });
 
   const patternLength = Int32Array.from(patterns, (pattern) => pattern.length);
-  const valueOfKey: (string | undefined)[] = patterns.map(() => undefined);
-  for (const [key, value] of entries) {
+  const entryOfKey = new Int32Array(patterns.length).fill(-1);
+  entries.forEach(([key], entry) => {
     const id = patternIds.get(key) ?? -1;
     // The first entry of a key is the one a lookup by key finds.
-    if (valueOfKey[id] === undefined) valueOfKey[id] = value;
-  }
+    if ((entryOfKey[id] ?? 0) < 0) entryOfKey[id] = entry;
+  });
 
   // The entries each pattern can wake, as key or as value, in ascending order.
   const entriesOfPattern: number[][] = patterns.map(() => []);
@@ -134,55 +142,61 @@ export function createPartialScan(
   // The trie, in a table of one row of `classCount` per node; node 0 is the root and -1 marks a
   // missing child. No trie has more nodes than the patterns have units, plus the root.
   const nodeLimit = 1 + patterns.reduce((sum, pattern) => sum + pattern.length, 0);
-  const next = new Int32Array(nodeLimit * classCount).fill(-1);
-  const ending = new Int32Array(nodeLimit).fill(-1);
+  const trie = new Int32Array(nodeLimit * classCount).fill(-1);
+  const trieEnding = new Int32Array(nodeLimit).fill(-1);
   let nodeCount = 1;
   patterns.forEach((pattern, id) => {
     let node = 0;
     for (let index = 0; index < pattern.length; index += 1) {
       const slot = node * classCount + (unitClass[pattern.charCodeAt(index)] ?? 0);
-      let child = next[slot] ?? -1;
+      let child = trie[slot] ?? -1;
       if (child < 0) {
         child = nodeCount++;
-        next[slot] = child;
+        trie[slot] = child;
       }
       node = child;
     }
-    ending[node] = id;
+    trieEnding[node] = id;
   });
 
-  // Breadth-first, the missing children become the moves of the failure links, so the table turns
-  // into a complete transition table in place; each node also learns the nearest node on its
-  // failure chain where a pattern ends.
+  // Breadth-first, the nodes get new numbers in the order they are reached, so that the shallow
+  // nodes, which a scan visits most, share the first rows of the table. Each missing child becomes
+  // the move of the node's failure link, which turns the trie into a complete transition table; each
+  // node also learns the nearest node on its failure chain where a pattern ends.
+  const moves = new Int32Array(nodeCount * classCount);
+  const ending = new Int32Array(nodeCount).fill(-1);
   const failure = new Int32Array(nodeCount);
   const outputLink = new Int32Array(nodeCount).fill(-1);
   const queue = new Int32Array(nodeCount);
-  let queued = 0;
-  for (let column = 0; column < classCount; column += 1) {
-    const child = next[column] ?? -1;
-    if (child < 0) next[column] = 0;
-    else queue[queued++] = child;
-  }
+  let queued = 1;
   for (let head = 0; head < queued; head += 1) {
-    const node = queue[head] ?? 0;
-    const fallback = failure[node] ?? 0;
-    outputLink[node] = (ending[fallback] ?? -1) >= 0 ? fallback : (outputLink[fallback] ?? -1);
-    const row = node * classCount;
-    const fallbackRow = fallback * classCount;
+    const old = queue[head] ?? 0;
+    ending[head] = trieEnding[old] ?? -1;
+    const fallback = failure[head] ?? 0;
+    if (head > 0) outputLink[head] = (ending[fallback] ?? -1) >= 0 ? fallback : (outputLink[fallback] ?? -1);
     for (let column = 0; column < classCount; column += 1) {
-      const child = next[row + column] ?? -1;
-      const viaFailure = next[fallbackRow + column] ?? 0;
+      const child = trie[old * classCount + column] ?? -1;
+      const viaFailure = head === 0 ? 0 : (moves[fallback * classCount + column] ?? 0);
       if (child < 0) {
-        next[row + column] = viaFailure;
+        moves[head * classCount + column] = viaFailure;
       } else {
-        failure[child] = viaFailure;
+        const renumbered = queued;
         queue[queued++] = child;
+        moves[head * classCount + column] = renumbered;
+        failure[renumbered] = viaFailure;
       }
     }
   }
 
   // Where a pattern ends at or behind each node: the node itself, or the first node on its output chain.
-  const firstOutput = Int32Array.from(ending.subarray(0, nodeCount), (id, node) => (id >= 0 ? node : (outputLink[node] ?? -1)));
+  const firstOutput = Int32Array.from(ending, (id, node) => (id >= 0 ? node : (outputLink[node] ?? -1)));
+
+  // The table a scan reads: each move as the target node times two, plus one where a pattern ends
+  // at or behind the target, so that a scan reads a single small entry per unit.
+  const next = nodeCount * 2 <= 0xffff ? new Uint16Array(moves.length) : new Uint32Array(moves.length);
+  moves.forEach((target, slot) => {
+    next[slot] = target * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0);
+  });
 
   const automaton: Automaton = {
     entries,
@@ -193,7 +207,7 @@ export function createPartialScan(
     outputLink,
     firstOutput,
     patternLength,
-    valueOfKey,
+    entryOfKey,
     entriesOfPattern: entriesOfPattern.map((list) => Int32Array.from(list)),
     keyPattern,
     valuePattern,
@@ -208,12 +222,12 @@ interface Automaton {
   readonly entries: readonly LexiconEntry[];
   readonly classCount: number;
   readonly unitClass: Uint16Array;
-  readonly next: Int32Array;
+  readonly next: Uint16Array | Uint32Array;
   readonly ending: Int32Array;
   readonly outputLink: Int32Array;
   readonly firstOutput: Int32Array;
   readonly patternLength: Int32Array;
-  readonly valueOfKey: readonly (string | undefined)[];
+  readonly entryOfKey: Int32Array;
   readonly entriesOfPattern: readonly Int32Array[];
   readonly keyPattern: Int32Array;
   readonly valuePattern: Int32Array;
@@ -245,66 +259,83 @@ class Scanner implements WordScanner {
 
   readonly feed = (unit: number): void => {
     const { next, classCount, unitClass, firstOutput } = this.automaton;
-    this.state = next[this.state * classCount + (unitClass[unit] ?? 0)] ?? 0;
-    const reported = firstOutput[this.state] ?? -1;
-    if (reported >= 0) this.markFrom(reported);
+    const move = next[this.state * classCount + (unitClass[unit] ?? 0)] ?? 0;
+    this.state = move >>> 1;
+    if ((move & 1) === 1) this.markFrom(firstOutput[this.state] ?? -1);
   };
 
   readonly feedUnits = (units: Uint16Array, start: number, end: number): void => {
     const { next, classCount, unitClass, firstOutput } = this.automaton;
     let state = this.state;
     for (let index = start; index < end; index += 1) {
-      state = next[state * classCount + (unitClass[units[index] ?? 0] ?? 0)] ?? 0;
-      const reported = firstOutput[state] ?? -1;
-      if (reported >= 0) this.markFrom(reported);
+      const move = next[state * classCount + (unitClass[units[index] ?? 0] ?? 0)] ?? 0;
+      state = move >>> 1;
+      if ((move & 1) === 1) this.markFrom(firstOutput[state] ?? -1);
     }
     this.state = state;
   };
 
   readonly foundNothing = (): boolean => this.foundCount === 0;
 
-  readonly wholeWordValue = (length: number): string | undefined => {
-    const { patternLength, valueOfKey } = this.automaton;
+  readonly wholeWordEntry = (length: number): number => {
+    const { patternLength, entryOfKey } = this.automaton;
     // A pattern found in the word and as long as the word is the word itself.
     for (let index = 0; index < this.foundCount; index += 1) {
       const id = this.found[index] ?? 0;
-      if (patternLength[id] === length && valueOfKey[id] !== undefined) return valueOfKey[id];
+      if (patternLength[id] === length && (entryOfKey[id] ?? -1) >= 0) return entryOfKey[id] ?? -1;
     }
-    return undefined;
+    return -1;
   };
 
-  readonly candidate = (): Candidate | undefined => {
-    if (this.foundCount === 0) return undefined;
-    const { entries, entriesOfPattern, keyPattern, valuePattern, valueLength, wholeWordOnly } = this.automaton;
+  readonly wholeWordValue = (length: number): string | undefined =>
+    this.automaton.entries[this.wholeWordEntry(length)]?.[1];
+
+  readonly chosenEntry = (): number => {
+    if (this.foundCount === 0) return -1;
+    const { entriesOfPattern, keyPattern, valuePattern, valueLength, wholeWordOnly } = this.automaton;
+    // Gather the entries the found patterns wake, kept in ascending order as they come in: a word
+    // wakes few, so sorting by insertion is the cheapest.
+    let woken = this.woken;
     let wokenCount = 0;
     for (let index = 0; index < this.foundCount; index += 1) {
       for (const entry of entriesOfPattern[this.found[index] ?? 0] ?? []) {
-        if (wokenCount === this.woken.length) this.woken = growTo(this.woken, wokenCount * 2);
-        this.woken[wokenCount++] = entry;
+        if (wokenCount === woken.length) woken = this.woken = growTo(woken, wokenCount * 2);
+        let slot = wokenCount++;
+        while (slot > 0 && (woken[slot - 1] ?? 0) > entry) {
+          woken[slot] = woken[slot - 1] ?? 0;
+          slot -= 1;
+        }
+        woken[slot] = entry;
       }
     }
-    const woken = this.woken.subarray(0, wokenCount).sort();
 
-    let chosen: Candidate | undefined;
+    let chosen = -1;
     let chosenLength = 0;
     let previous = -1;
-    for (const entry of woken) {
+    for (let index = 0; index < wokenCount; index += 1) {
+      const entry = woken[index] ?? 0;
       if (entry === previous) continue;
       previous = entry;
       const length = valueLength[entry] ?? 0;
       if (this.seen[keyPattern[entry] ?? 0] === 1) {
         if (length > chosenLength && wholeWordOnly[entry] === 0) {
-          const [key, value] = entries[entry] ?? ['', ''];
-          chosen = { key, value };
+          chosen = entry * 2 + 1;
           chosenLength = length;
         }
       } else if (length > chosenLength && this.seen[valuePattern[entry] ?? 0] === 1) {
-        const value = entries[entry]?.[1] ?? '';
-        chosen = { key: value, value };
+        chosen = entry * 2;
         chosenLength = length;
       }
     }
     return chosen;
+  };
+
+  readonly candidate = (): Candidate | undefined => {
+    const chosen = this.chosenEntry();
+    const entry = this.automaton.entries[chosen >> 1];
+    if (chosen < 0 || entry === undefined) return undefined;
+    const [key, value] = entry;
+    return (chosen & 1) === 1 ? { key, value } : { key: value, value };
   };
 
   readonly scan = (word: string): Candidate | undefined => {

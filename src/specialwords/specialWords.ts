@@ -3,7 +3,19 @@ import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './glyphBuffer.js';
 import { createPartialScan, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
-import { lineBreak, lineBreakUp, readToken, tokenText, type TokenSpan } from './tokeniser.js';
+import {
+  aloneUnit,
+  lineBreak,
+  lineBreakUp,
+  lineFeedUnit,
+  ordinaryUnit,
+  readToken,
+  separatorUnit,
+  tokenText,
+  unitKind,
+  type TokenKind,
+  type TokenSpan,
+} from './tokeniser.js';
 import { carrierVowels, isVowel } from './vowelCarrier.js';
 
 export { getSplittedWords, lineBreakUp } from './tokeniser.js';
@@ -84,73 +96,64 @@ const offFastPath: Uint8Array = (() => {
   return table;
 })();
 
-const carrierUnits: ReadonlySet<number> = new Set([...carrierVowels].map((vowel) => vowel.charCodeAt(0)));
+const carrierUnits: Uint8Array = (() => {
+  const table = new Uint8Array(tableSize);
+  for (const vowel of carrierVowels) table[vowel.charCodeAt(0)] = 1;
+  return table;
+})();
 const hUnit = 'h'.charCodeAt(0);
 const spaceUnit = ' '.charCodeAt(0);
 const lineBreakUnit = lineBreak.charCodeAt(0);
 
-/** Lexicon forms that hold a character the later steps act on; a word resolving to one takes the string path. */
-const valuesOffFastPath: ReadonlySet<string> = new Set(
-  dictEntries
-    .map(([, value]) => value)
-    .filter((value) =>
-      [...value].some((c) => postLookupRemovals.has(c) || signCharacters.includes(c) || c === '\\' || c === lineBreak),
-    ),
+const toUnits = (text: string): Uint16Array =>
+  Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
+
+/** Each entry's key and value as units, ready to compare and to copy into the output. */
+const keyUnits: readonly Uint16Array[] = dictEntries.map(([key]) => toUnits(key));
+const valueUnits: readonly Uint16Array[] = dictEntries.map(([, value]) => toUnits(value));
+
+/** Entries whose value holds a character the later steps act on: a word they resolve takes the string path. */
+const valueOffFastPath: Uint8Array = Uint8Array.from(dictEntries, ([, value]) =>
+  [...value].some((c) => postLookupRemovals.has(c) || signCharacters.includes(c) || c === '\\' || c === lineBreak)
+    ? 1
+    : 0,
 );
 
-/** Replaces, in the buffer from `start` on, every occurrence of `key` by `value`, left to right without overlap. */
-function replaceInBuffer(buffer: UnitBuffer, start: number, key: string, value: string): void {
-  const word = buffer.copyFrom(start);
-  buffer.truncate(start);
-  let index = 0;
-  while (index < word.length) {
-    let matches = index + key.length <= word.length;
-    for (let offset = 0; matches && offset < key.length; offset += 1) {
-      matches = word[index + offset] === key.charCodeAt(offset);
-    }
-    if (matches) {
-      buffer.pushString(value);
-      index += key.length;
-    } else {
-      buffer.push(word[index] ?? 0);
-      index += 1;
-    }
-  }
-}
-
 /**
- * Writes the fast-path result of the word token `text[start..end)` and its joining space into the
+ * Writes the fast-path result of the word `text[start..end)` and its joining space into the
  * buffer. Returns false, having written nothing, when the word must take the string path.
  */
 function writePlainWord(text: string, start: number, end: number, buffer: UnitBuffer, scanner: WordScanner): boolean {
   const base = buffer.length;
-  const units = buffer.reserve(end - start);
-  let at = base;
-  for (let index = start; index < end; index += 1) {
-    const lower = lowerUnits[text.charCodeAt(index)] ?? -1;
-    if (lower < 0 || offFastPath[lower] === 1) return false;
-    units[at++] = lower;
-  }
-  buffer.truncate(at);
-  scanner.begin();
-  scanner.feedUnits(units, base, at);
-
   const length = end - start;
-  const whole = scanner.foundNothing() ? undefined : scanner.wholeWordValue(length);
-  const candidate = whole !== undefined || scanner.foundNothing() ? undefined : scanner.candidate();
-  const form = whole ?? candidate?.value;
-  if (form !== undefined && valuesOffFastPath.has(form)) {
+  const units = buffer.reserve(length);
+  for (let index = 0; index < length; index += 1) {
+    const lower = lowerUnits[text.charCodeAt(start + index)] ?? -1;
+    if (lower < 0 || offFastPath[lower] === 1) return false;
+    units[base + index] = lower;
+  }
+  buffer.truncate(base + length);
+  scanner.begin();
+  scanner.feedUnits(units, base, base + length);
+
+  const whole = scanner.foundNothing() ? -1 : scanner.wholeWordEntry(length);
+  const chosen = whole >= 0 || scanner.foundNothing() ? -1 : scanner.chosenEntry();
+  const entry = whole >= 0 ? whole : chosen >> 1;
+  if (entry >= 0 && valueOffFastPath[entry] === 1) {
     buffer.truncate(base);
     return false;
   }
 
-  if (whole !== undefined) {
+  if (whole >= 0) {
     buffer.truncate(base);
-    buffer.pushString(whole);
-  } else if (candidate !== undefined) {
-    if (candidate.key !== candidate.value) replaceInBuffer(buffer, base, candidate.key, candidate.value);
-  } else if (length > 1 && carrierUnits.has(buffer.unitAt(base))) {
-    // No "-" can follow: a word holding one never takes this path.
+    buffer.pushUnits(valueUnits[whole] ?? new Uint16Array(0));
+  } else if (chosen >= 0) {
+    // A value found by itself leaves the word as it is (and without carrier).
+    if ((chosen & 1) === 1) {
+      buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
+    }
+  } else if (length > 1 && carrierUnits[units[base] ?? 0] === 1) {
+    // No "-" can follow the vowel: a word holding one never takes this path.
     buffer.insert(base, hUnit);
   }
   buffer.push(spaceUnit);
@@ -166,35 +169,49 @@ function writePlainWord(text: string, start: number, end: number, buffer: UnitBu
 export function getSpecialWords(text: string): string {
   const scanner = newScanner();
   const buffer = new UnitBuffer(text.length + (text.length >> 3) + 16);
+  const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
+  const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
 
-  let previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
-  let current: TokenSpan = { start: 0, end: 0, kind: 'none' };
-  let next: TokenSpan = { start: 0, end: 0, kind: 'none' };
-  let position = readToken(text, 0, current);
-
-  while (current.kind !== 'none') {
-    position = readToken(text, position, next);
-    if (current.kind === 'lineBreak') {
-      buffer.push(lineBreakUnit);
-    } else if (current.kind === 'alone') {
-      // A colon, comma or full stop: its lookup word is empty and every step leaves it as it is.
-      buffer.push(text.charCodeAt(current.start));
-      buffer.push(spaceUnit);
-    } else if (!writePlainWord(text, current.start, current.end, buffer, scanner)) {
-      // The sign test reads the token before lower-cased and the token after as split.
-      const realWord = resolveToken(
-        text.slice(current.start, current.end).toLowerCase(),
-        previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
-        next.kind === 'none' ? undefined : tokenText(text, next),
-        scanner,
-      );
-      buffer.pushString(realWord);
-      if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+  let index = 0;
+  while (index < text.length) {
+    const unit = text.charCodeAt(index);
+    const kind = unitKind(unit);
+    if (kind === separatorUnit) {
+      index += 1;
+      continue;
     }
-    const done = previous;
-    previous = current;
-    current = next;
-    next = done;
+    const start = index;
+    let tokenKind: TokenKind;
+    if (kind === lineFeedUnit) {
+      index += 1;
+      tokenKind = 'lineBreak';
+      buffer.push(lineBreakUnit);
+    } else if (kind === aloneUnit) {
+      index += 1;
+      tokenKind = 'alone';
+      // A colon, comma or full stop: its lookup word is empty and every step leaves it as it is.
+      buffer.push(unit);
+      buffer.push(spaceUnit);
+    } else {
+      index += 1;
+      while (index < text.length && unitKind(text.charCodeAt(index)) === ordinaryUnit) index += 1;
+      tokenKind = 'word';
+      if (!writePlainWord(text, start, index, buffer, scanner)) {
+        readToken(text, index, next);
+        // The sign test reads the token before lower-cased and the token after as split.
+        const realWord = resolveToken(
+          text.slice(start, index).toLowerCase(),
+          previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
+          next.kind === 'none' ? undefined : tokenText(text, next),
+          scanner,
+        );
+        buffer.pushString(realWord);
+        if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+      }
+    }
+    previous.start = start;
+    previous.end = index;
+    previous.kind = tokenKind;
   }
 
   return buffer.toTrimmedString();

@@ -42,10 +42,11 @@ export function getSplittedWords(text: string): string[] {
   return pieces;
 }
 
-const ordinaryUnit = 0;
-const separatorUnit = 1;
-const aloneUnit = 2;
-const lineFeedUnit = 3;
+/** What a unit does to the tokens: extends a word, separates, stands alone, or breaks the line. */
+export const ordinaryUnit = 0;
+export const separatorUnit = 1;
+export const aloneUnit = 2;
+export const lineFeedUnit = 3;
 
 const unitKinds: Uint8Array = (() => {
   const table = new Uint8Array(0x10000);
@@ -54,6 +55,11 @@ const unitKinds: Uint8Array = (() => {
   table[lineBreak.charCodeAt(0)] = lineFeedUnit;
   return table;
 })();
+
+/** The part a UTF-16 unit plays in tokenising: one of `ordinaryUnit` to `lineFeedUnit`. */
+export function unitKind(unit: number): number {
+  return unitKinds[unit] ?? ordinaryUnit;
+}
 
 /** Whether a UTF-16 unit is white space (every white-space character is one unit). */
 export function isWhiteSpaceUnit(unit: number): boolean {
