@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ConverterOptionsError, TransliterasiTembrava, translate } from './converter.js';
 
@@ -77,5 +78,44 @@ describe('converter spine: S1, S2 and S8 in the frame', () => {
   ])('matches syllables in S8: %j becomes %j', (text, expected) => {
     expect(stage(translate, 'S8')(text)).toBe(expected);
     expect(translate.getChars(text)).toBe(expected);
+  });
+});
+
+describe('the converter on code units', () => {
+  // The converter hands code units from stage to stage and makes a string only at the end; each
+  // stage on its own takes and gives a string. Both must always agree.
+  const pieces = [
+    ...'aāiīéuúeêoôhncrkdtswlmgbńpjyňṇƌŧṭśṣģƃƥǩṛṁṃöÏÈ',
+    ...'ngdhthiauaoeeaxzfqūśşěņţairölöchauinjao0123456789',
+    'cengceng', 'kah', 'ceń', ' ', ' ', '\t', '\r', '\n', '\u00A0', '\uFEFF', ',', '.', ',,', ',.', 'A', 'þ', '😀', '\uD83D', '\uDE00',
+  ];
+  const text = fc.oneof(
+    fc.array(fc.constantFrom(...pieces), { maxLength: 120 }).map((parts) => parts.join('')),
+    fc.string({ unit: 'binary', maxLength: 80 }),
+  );
+
+  it('is its thirteen stages run one after another, and its three groups', () => {
+    fc.assert(
+      fc.property(text, (input) => {
+        const byStages = translate.stages.reduce((current, stage) => stage.run(current), input);
+        expect(translate(input)).toBe(byStages);
+        expect(translate.GetRepositionedString(translate.getChars(translate.getRemovedSpaceString(input)))).toBe(byStages);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('does the same in a converter with a dictionary and substitutions of its own', () => {
+    const converter = TransliterasiTembrava({
+      dictionary: [['om', 'þ'], ['ka', '😀\uD800'], ['a a', 'x']],
+      dictPartial: true,
+      preReplace: [['\uD83D', 'q'], ['b', ''], ['k', 'kkkkkk'], ['😀', '\uDE00']],
+    });
+    fc.assert(
+      fc.property(text, (input) => {
+        expect(converter(input)).toBe(converter.stages.reduce((current, stage) => stage.run(current), input));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

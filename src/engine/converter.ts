@@ -1,19 +1,30 @@
+import { runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
-import { buildReplaceLists, createDictionaryReplacer, createReplacer, orderDictionary } from './substitution.js';
+import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
   insertHiatusH,
+  insertHiatusHUnits,
   removeSpaces,
+  removeSpacesUnits,
   separateRFromConsonant,
+  separateRFromConsonantUnits,
   spaceAfterNasalFinals,
+  spaceAfterNasalFinalsUnits,
   splitRepeatedClosedSyllables,
+  splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
-import { getChars as matchSyllables } from './syllables.js';
+import { getChars as matchSyllables, getCharsUnits as matchSyllablesUnits } from './syllables.js';
 import {
   applyLigatures,
+  applyLigaturesUnits,
   applyRepositions,
+  applyRepositionsUnits,
   convertNumerals,
+  convertNumeralsUnits,
   spaceAfterVowelSigns,
+  spaceAfterVowelSignsUnits,
   spaceBetweenConsonants,
+  spaceBetweenConsonantsUnits,
 } from './postpass.js';
 
 export type StageId = 'S1' | 'S2' | 'S3' | 'S4' | 'S5' | 'S6' | 'S7' | 'S8' | 'S9' | 'S10' | 'S11' | 'S12' | 'S13';
@@ -52,10 +63,6 @@ function refuseEmptyKeys(listName: string, pairs: readonly Pair[] | undefined): 
   });
 }
 
-function runStages(stages: readonly Stage[]): (text: string) => string {
-  return (text) => stages.reduce((current, stage) => stage.run(current), text);
-}
-
 /** Builds a converter from its options. Everything it needs is prepared here, once. */
 export function TransliterasiTembrava(options: ConverterOptions = {}): Converter {
   refuseEmptyKeys('dictionary', options.dictionary);
@@ -64,11 +71,14 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const { rKeys, rValues } = orderDictionary(options.dictionary ?? [], options.dictDisable ?? false);
   const replaceDictionary = createDictionaryReplacer(rKeys, rValues, options.dictPartial ?? false);
   const { replaceKeys, replaceValues } = buildReplaceLists(options.preReplace ?? []);
-  const replaceLetters = createReplacer(replaceKeys, replaceValues);
+  const replaceLetters = createUnitReplacer(replaceKeys, replaceValues);
 
+  // S1 works on the string. S2 reads it and writes code units, and from there on each stage
+  // hands code units to the next: `transliterate` makes a string again only of its result, while
+  // each stage on its own, and each group, still takes and gives a string.
   const stages: readonly Stage[] = Object.freeze([
     { id: 'S1', name: 'dictionary replacement', run: replaceDictionary },
-    { id: 'S2', name: 'letter substitution', run: replaceLetters },
+    { id: 'S2', name: 'letter substitution', run: (text: string) => textOf(replaceLetters(text)) },
     { id: 'S3', name: 'vowel hiatus', run: insertHiatusH },
     { id: 'S4', name: 'space removal', run: removeSpaces },
     { id: 'S5', name: 'one space after the nasal finals', run: spaceAfterNasalFinals },
@@ -82,10 +92,29 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
     { id: 'S13', name: 'space between consonant glyphs', run: spaceBetweenConsonants },
   ].map((stage) => Object.freeze(stage as Stage)));
 
-  const getRemovedSpaceString = runStages(stages.slice(0, 7));
-  const getChars = runStages(stages.slice(7, 8));
-  const GetRepositionedString = runStages(stages.slice(8, 13));
-  const transliterate = (text: string): string => GetRepositionedString(getChars(getRemovedSpaceString(text)));
+  /** S3 to S7, S8 and S9 to S13 on code units, in the same order as `stages`. */
+  const spacingStages: readonly UnitStage[] = Object.freeze([
+    insertHiatusHUnits,
+    removeSpacesUnits,
+    spaceAfterNasalFinalsUnits,
+    separateRFromConsonantUnits,
+    splitRepeatedClosedSyllablesUnits,
+  ]);
+  const syllableStages: readonly UnitStage[] = Object.freeze([matchSyllablesUnits]);
+  const postPassStages: readonly UnitStage[] = Object.freeze([
+    applyLigaturesUnits,
+    applyRepositionsUnits,
+    convertNumeralsUnits,
+    spaceAfterVowelSignsUnits,
+    spaceBetweenConsonantsUnits,
+  ]);
+
+  const internalUnits = (text: string): CodeUnits => runUnitStages(spacingStages, replaceLetters(replaceDictionary(text)));
+  const getRemovedSpaceString = (text: string): string => textOf(internalUnits(text));
+  const getChars = (text: string): string => textOf(runUnitStages(syllableStages, unitsOf(text)));
+  const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsOf(text)));
+  const transliterate = (text: string): string =>
+    textOf(runUnitStages([...syllableStages, ...postPassStages], internalUnits(text)));
 
   return Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
 }

@@ -12,6 +12,7 @@ import {
   spaceBetweenConsonants,
 } from './postpass.js';
 import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './postpassTables.js';
+import { numbers } from './tables.js';
 
 // Glyph text in these cases is written with the characters themselves; ␣ stands for a space and ↵
 // for a line feed, so that the spaces the stages insert can be seen.
@@ -234,6 +235,51 @@ describe('S11, numerals', () => {
       fc.property(stringOver(alphabet), (text) => {
         expect(convertNumerals(text)).toBe(reference(text));
       }),
+    );
+  });
+});
+
+describe('S9, S10, S12 and S13 on any text', () => {
+  const anyText = fc.string({ unit: 'binary', maxLength: 60 });
+  const vowels = escapeForClass([...glyphVowelSigns, ...ySigns]);
+  const afterVowel = new RegExp(`([${vowels}])([^${escapeForClass(consonantSigns)}])`, 'gu');
+  const consonants = escapeForClass(glyphConsonants);
+  const betweenConsonants = new RegExp(`([${consonants}])([${consonants}])`, 'gu');
+  const spaced = (_match: string, first: string, second: string): string => `${first} ${second}`;
+
+  it('gives what the rows and patterns give', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        expect(applyLigatures(text)).toBe(rowByRow(text, ligatureRows));
+        expect(applyRepositions(text)).toBe(rowByRow(text, repositionRows));
+        expect(spaceAfterVowelSigns(text)).toBe(text.replace(afterVowel, spaced));
+        expect(spaceBetweenConsonants(text)).toBe(text.replace(betweenConsonants, spaced));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('rewrites long runs of the repositions\' own characters as the rows do', () => {
+    const alphabet = [...new Set(repositions.flatMap(({ from }) => [...from]))];
+    fc.assert(
+      fc.property(stringOver(alphabet, 200), (text) => {
+        expect(applyRepositions(text)).toBe(rowByRow(text, repositionRows));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('S11 in one scan', () => {
+  it('is its four steps run one after another', () => {
+    const alphabet = [...numbers[0], ',', ',', ',', '.', '.', 'a', ' ', '\n', '\u{1F600}', '\uD800'];
+    fc.assert(
+      fc.property(fc.oneof(stringOver(alphabet, 60), fc.string({ unit: 'binary', maxLength: 40 })), (text) => {
+        expect(convertNumerals(text)).toBe(
+          dropCommaBeforeFullStop(collapseCommas(replacePlaceholders(setNumbersBetweenCommas(text)))),
+        );
+      }),
+      { numRuns: 3000 },
     );
   });
 });

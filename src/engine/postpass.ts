@@ -1,3 +1,4 @@
+import { copyUnits, onText, unitClasses, unitOf, writeText, type UnitStage } from './codeUnits.js';
 import {
   consonantSigns,
   glyphConsonants,
@@ -14,107 +15,18 @@ import { numbers } from './tables.js';
 // and none is a surrogate, so matching code units gives the same matches as matching code points,
 // and nothing is ever inserted between the two halves of a surrogate pair.
 
-/**
- * Membership by character code, for sets of single characters: a flag per code below the table's
- * length, and one answer for every code above it. Plain tables rather than predicates keep the
- * hot loops free of calls through closures.
- */
-interface CodeSet {
-  readonly flags: Uint8Array;
-  readonly outside: boolean;
-}
-
-function codeSet(members: Iterable<string>): CodeSet {
-  const codes = [...members].map((member) => {
-    if (member.length !== 1) throw new Error(`not a single character: ${JSON.stringify(member)}`);
-    return member.charCodeAt(0);
-  });
-  const flags = new Uint8Array(Math.max(0, ...codes) + 1);
-  for (const code of codes) flags[code] = 1;
-  return Object.freeze({ flags, outside: false });
-}
-
-function complement(set: CodeSet): CodeSet {
-  return Object.freeze({ flags: set.flags.map((flag) => 1 - flag), outside: !set.outside });
-}
-
-function has(set: CodeSet, code: number): boolean {
-  return code < set.flags.length ? set.flags[code] === 1 : set.outside;
-}
-
-/** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
-const chunkSize = 8192;
-
-/**
- * Collects a pass's output as code units. Texts with a match every few characters would otherwise
- * become millions of tiny strings to join, which costs many times the scan itself. Code units are
- * copied as they are, so unpaired surrogates survive unchanged.
- */
-class TextBuilder {
-  private codes: Uint16Array;
-  private length = 0;
-
-  constructor(capacity: number) {
-    this.codes = new Uint16Array(Math.max(16, capacity));
-  }
-
-  private reserve(extra: number): void {
-    if (this.length + extra <= this.codes.length) return;
-    const grown = new Uint16Array(Math.max(this.codes.length * 2, this.length + extra));
-    grown.set(this.codes.subarray(0, this.length));
-    this.codes = grown;
-  }
-
-  /** Appends the code units of `text` from `start` up to, not including, `end`. */
-  copy(text: string, start: number, end: number): void {
-    this.reserve(end - start);
-    const codes = this.codes;
-    let length = this.length;
-    for (let index = start; index < end; index += 1) codes[length++] = text.charCodeAt(index);
-    this.length = length;
-  }
-
-  add(text: string): void {
-    this.copy(text, 0, text.length);
-  }
-
-  addCode(code: number): void {
-    this.reserve(1);
-    this.codes[this.length++] = code;
-  }
-
-  toString(): string {
-    const parts: string[] = [];
-    for (let start = 0; start < this.length; start += chunkSize) {
-      const end = Math.min(this.length, start + chunkSize);
-      // `apply` takes any array-like; spreading the typed array instead is several times slower.
-      parts.push(String.fromCharCode.apply(null, this.codes.subarray(start, end) as unknown as number[]));
-    }
-    return parts.join('');
-  }
-}
-
 /** Replaces every occurrence of `from`, left to right and without overlap; `to` is written as it stands. */
 function replaceLiteral(text: string, from: string, to: string): string {
-  let found = text.indexOf(from);
-  if (found === -1) return text;
-  // No replacement here is longer than what it replaces.
-  const output = new TextBuilder(text.length);
-  let copied = 0;
-  while (found !== -1) {
-    output.copy(text, copied, found);
-    output.add(to);
-    copied = found + from.length;
-    found = text.indexOf(from, copied);
-  }
-  output.copy(text, copied, text.length);
-  return output.toString();
+  return text.split(from).join(to);
 }
 
 // S9 -----------------------------------------------------------------------------------------
 
-const ligatureByKey: ReadonlyMap<number, string> = new Map(
-  ligatures.map(({ key, value }) => [key.charCodeAt(0), value] as const),
+const tedungUnit = unitOf(tedung);
+
+/** The code units of each key's value, by the key's code unit. */
+const ligatureByKey: ReadonlyMap<number, readonly number[]> = new Map(
+  ligatures.map(({ key, value }) => [unitOf(key), Object.freeze(Array.from(value, unitOf))] as const),
 );
 
 /**
@@ -122,68 +34,115 @@ const ligatureByKey: ReadonlyMap<number, string> = new Map(
  * other than "o", no value contains "o" and no value ends with a key, so no row can make or break
  * a match of another and the order of the rows cannot show.
  */
-export function applyLigatures(text: string): string {
-  let found = text.indexOf(tedung, 1);
-  let output: TextBuilder | undefined;
+export const applyLigaturesUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  const used = source.subarray(0, length);
+  let target: Uint16Array | undefined;
+  let written = 0;
   let copied = 0;
-  while (found !== -1) {
+  // The typed-array search finds the next tedung far faster than a scan by hand.
+  for (let found = used.indexOf(tedungUnit, 1); found !== -1; found = used.indexOf(tedungUnit, found + 1)) {
     // A key before the tedung can never belong to an earlier match, since every match ends with "o".
-    const value = ligatureByKey.get(text.charCodeAt(found - 1));
-    if (value !== undefined) {
-      output ??= new TextBuilder(text.length);
-      output.copy(text, copied, found - 1);
-      output.add(value);
-      copied = found + 1;
-    }
-    found = text.indexOf(tedung, found + 1);
+    const value = ligatureByKey.get(source[found - 1] ?? 0);
+    if (value === undefined) continue;
+    // No value is longer than the key and the tedung it replaces.
+    target ??= spare.reserve(length);
+    written = copyUnits(source, copied, found - 1, target, written);
+    for (const unit of value) target[written++] = unit;
+    copied = found + 1;
   }
-  if (output === undefined) return text;
-  output.copy(text, copied, text.length);
-  return output.toString();
-}
+  if (target === undefined) return text;
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 // S10 ----------------------------------------------------------------------------------------
 
-/** Row codes all lie below this bound, so which of them occur fits in one small table. */
-const presenceBound = 0x100;
+/** Row codes all lie below this bound, so the pairs that begin a row fit in one small table. */
+const rowCodeBound = 0x100;
 
 for (const { from, to } of repositions) {
   for (const character of from + to) {
-    if (character.charCodeAt(0) >= presenceBound) {
+    if (character.charCodeAt(0) >= rowCodeBound) {
       throw new Error(`reposition character out of range: ${JSON.stringify(character)}`);
     }
   }
 }
 
+/** The units that some row's "from" holds. */
+const inSomeRow = new Uint8Array(rowCodeBound);
+/** The pairs of units, first times the bound plus second, with which some row's "from" begins. */
+const beginsSomeRow = new Uint8Array(rowCodeBound * rowCodeBound);
+for (const { from } of repositions) {
+  for (const character of from) inSomeRow[unitOf(character)] = 1;
+  beginsSomeRow[unitOf(from.charAt(0)) * rowCodeBound + unitOf(from.charAt(1))] = 1;
+}
+
+/** The rows applied one by one in table order, each to the result of the rows before it. */
+function repositionRowByRow(text: string): string {
+  return repositions.reduce((current, { from, to }) => replaceLiteral(current, from, to), text);
+}
+
+/** Segments up to this many units have a number as their key in the memo of one conversion. */
+const longestNumberedSegment = 6;
+
 /**
  * S10. The rows run one after another in table order, each on the result of the rows before it.
- * A row is skipped when one of its characters does not occur in the text; the record of what
- * occurs only grows as rows write, so a skipped row could never have matched.
+ *
+ * A unit that no row's "from" holds can never be part of a match, before or after any row has
+ * run, so such units cut the text into segments that the rows rewrite each on its own: a row's
+ * matches in the whole text are its matches in each segment. And a segment in which no two units
+ * begin a row's "from" is never touched, since no row can match it as it stands and so no row
+ * changes it. So the scan looks for such a pair and gives only its segment to the rows. Real text
+ * holds only a few dozen different segments, so each conversion keeps what the rows made of each.
  */
-export function applyRepositions(text: string): string {
-  const present = new Uint8Array(presenceBound);
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < presenceBound) present[code] = 1;
-  }
-  let result = text;
-  for (const { from, to } of repositions) {
-    let possible = true;
-    for (let index = 0; index < from.length; index += 1) {
-      if (present[from.charCodeAt(index)] !== 1) {
-        possible = false;
-        break;
-      }
+export const applyRepositionsUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  const repositioned = new Map<number | string, string>();
+  let target: Uint16Array | undefined;
+  let written = 0;
+  let copied = 0;
+  let segmentStart = 0;
+  let index = 0;
+  while (index < length) {
+    const unit = source[index] ?? 0;
+    if (unit >= rowCodeBound || inSomeRow[unit] === 0) {
+      index++;
+      segmentStart = index;
+      continue;
     }
-    if (!possible) continue;
-    const replaced = replaceLiteral(result, from, to);
-    if (replaced !== result) {
-      for (let index = 0; index < to.length; index += 1) present[to.charCodeAt(index)] = 1;
-      result = replaced;
+    const next = index + 1 < length ? (source[index + 1] ?? 0) : rowCodeBound;
+    if (next >= rowCodeBound || beginsSomeRow[unit * rowCodeBound + next] === 0) {
+      index++;
+      continue;
     }
+    let segmentEnd = index + 2;
+    while (segmentEnd < length && (source[segmentEnd] ?? rowCodeBound) < rowCodeBound && inSomeRow[source[segmentEnd] ?? 0] === 1) {
+      segmentEnd++;
+    }
+    let key: number | string = 1;
+    if (segmentEnd - segmentStart <= longestNumberedSegment) {
+      for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
+    } else {
+      key = Reflect.apply(String.fromCharCode, null, source.subarray(segmentStart, segmentEnd));
+    }
+    let replacement = repositioned.get(key);
+    if (replacement === undefined) {
+      replacement = repositionRowByRow(Reflect.apply(String.fromCharCode, null, source.subarray(segmentStart, segmentEnd)));
+      repositioned.set(key, replacement);
+    }
+    // No row makes the text longer.
+    target ??= spare.reserve(length);
+    written = copyUnits(source, copied, segmentStart, target, written);
+    written = writeText(replacement, target, written);
+    copied = segmentEnd;
+    index = segmentEnd;
+    segmentStart = segmentEnd;
   }
-  return result;
-}
+  if (target === undefined) return text;
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 // S11 ----------------------------------------------------------------------------------------
 
@@ -191,7 +150,7 @@ const [digitPlaceholders, digitGlyphs] = numbers;
 
 /** The digit glyph code for each placeholder code; zero where the code is no placeholder. */
 const digitForPlaceholder: (code: number) => number = (() => {
-  const placeholderCodes = [...digitPlaceholders].map((placeholder) => placeholder.charCodeAt(0));
+  const placeholderCodes = [...digitPlaceholders].map(unitOf);
   const first = Math.min(...placeholderCodes);
   const digits = new Uint16Array(Math.max(...placeholderCodes) - first + 1);
   placeholderCodes.forEach((code, position) => {
@@ -201,12 +160,13 @@ const digitForPlaceholder: (code: number) => number = (() => {
 })();
 const isPlaceholder = (code: number): boolean => digitForPlaceholder(code) !== 0;
 const comma = ',';
-const commaCode = comma.charCodeAt(0);
+const commaCode = unitOf(comma);
 const fullStop = '.';
+const fullStopCode = unitOf(fullStop);
 
 /** S11 step 1: a comma directly before and after every maximal run of placeholders. */
 export function setNumbersBetweenCommas(text: string): string {
-  let output: TextBuilder | undefined;
+  let output = '';
   let copied = 0;
   let index = 0;
   while (index < text.length) {
@@ -216,52 +176,37 @@ export function setNumbersBetweenCommas(text: string): string {
     }
     const start = index;
     while (index < text.length && isPlaceholder(text.charCodeAt(index))) index += 1;
-    // Each run of at least one character adds two, so the output is at most about twice as long.
-    output ??= new TextBuilder(text.length * 2 + 2);
-    output.copy(text, copied, start);
-    output.addCode(commaCode);
-    output.copy(text, start, index);
-    output.addCode(commaCode);
+    output += `${text.slice(copied, start)}${comma}${text.slice(start, index)}${comma}`;
     copied = index;
   }
-  if (output === undefined) return text;
-  output.copy(text, copied, text.length);
-  return output.toString();
+  return output + text.slice(copied);
 }
 
 /** S11 step 2: each placeholder becomes the digit glyph at the same position of `numbers`. */
 export function replacePlaceholders(text: string): string {
-  let output: TextBuilder | undefined;
+  let output = '';
   let copied = 0;
   for (let index = 0; index < text.length; index += 1) {
     const digit = digitForPlaceholder(text.charCodeAt(index));
     if (digit === 0) continue;
-    output ??= new TextBuilder(text.length);
-    output.copy(text, copied, index);
-    output.addCode(digit);
+    output += text.slice(copied, index) + String.fromCharCode(digit);
     copied = index + 1;
   }
-  if (output === undefined) return text;
-  output.copy(text, copied, text.length);
-  return output.toString();
+  return output + text.slice(copied);
 }
 
 /** S11 step 3: every run of two or more commas becomes one comma. */
 export function collapseCommas(text: string): string {
   const pair = comma + comma;
-  let found = text.indexOf(pair);
-  if (found === -1) return text;
-  const output = new TextBuilder(text.length);
+  let output = '';
   let copied = 0;
-  while (found !== -1) {
+  for (let found = text.indexOf(pair); found !== -1; found = text.indexOf(pair, copied)) {
     let end = found + 2;
     while (text.charCodeAt(end) === commaCode) end += 1;
-    output.copy(text, copied, found + 1);
+    output += text.slice(copied, found + 1);
     copied = end;
-    found = text.indexOf(pair, end);
   }
-  output.copy(text, copied, text.length);
-  return output.toString();
+  return output + text.slice(copied);
 }
 
 /** S11 step 4: a comma directly before a full stop is dropped. */
@@ -269,51 +214,117 @@ export function dropCommaBeforeFullStop(text: string): string {
   return replaceLiteral(text, comma + fullStop, fullStop);
 }
 
-/** S11: digit placeholders to digit glyphs, each number between commas, and the commas tidied. */
-export function convertNumerals(text: string): string {
-  return dropCommaBeforeFullStop(collapseCommas(replacePlaceholders(setNumbersBetweenCommas(text))));
+/**
+ * Where S11 first changes the text: at the first placeholder, or at the first comma that steps 3
+ * and 4 drop, the one before a comma, a full stop or a number (whose own comma it meets); -1 if
+ * nowhere.
+ */
+function firstNumeralChange(units: Uint16Array, length: number): number {
+  for (let index = 0; index < length; index++) {
+    const unit = units[index] ?? 0;
+    if (isPlaceholder(unit)) return index;
+    if (unit === commaCode && index + 1 < length) {
+      const next = units[index + 1] ?? 0;
+      if (next === commaCode || next === fullStopCode || isPlaceholder(next)) return index;
+    }
+  }
+  return -1;
 }
+
+/**
+ * S11: digit placeholders to digit glyphs, each number between commas, and the commas tidied, in
+ * one scan that gives what the four steps give one after another. After step 3 a comma is one
+ * comma for a whole run of commas, those that step 1 puts around a number among them, and step 4
+ * drops it when a full stop follows; so the scan holds back each run of commas until it sees what
+ * follows the run.
+ */
+export const convertNumeralsUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  const start = firstNumeralChange(source, length);
+  if (start === -1) return text;
+  // Each number adds two commas, and a number is at least one unit long.
+  const target = spare.reserve(3 * length);
+  let written = copyUnits(source, 0, start, target, 0);
+  let commaHeldBack = false;
+  for (let index = start; index < length; index++) {
+    const unit = source[index] ?? 0;
+    const digit = digitForPlaceholder(unit);
+    if (digit !== 0) {
+      // The comma before the number joins the held-back run, which a digit follows.
+      if (!(index > start && isPlaceholder(source[index - 1] ?? 0))) target[written++] = commaCode;
+      target[written++] = digit;
+      commaHeldBack = true;
+    } else if (unit === commaCode) {
+      commaHeldBack = true;
+    } else {
+      if (commaHeldBack && unit !== fullStopCode) target[written++] = commaCode;
+      commaHeldBack = false;
+      target[written++] = unit;
+    }
+  }
+  if (commaHeldBack) target[written++] = commaCode;
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 // S12 and S13 --------------------------------------------------------------------------------
 
-const spaceCode = 0x20;
+const spaceCode = unitOf(' ');
+
+const VOWEL_SIGN_OR_TEDUNG = 1;
+const GLYPH_CONSONANT = 2;
+const CONSONANT_SIGN = 4;
+
+const classes = unitClasses([
+  [VOWEL_SIGN_OR_TEDUNG, [...glyphVowelSigns, ...ySigns]],
+  [GLYPH_CONSONANT, glyphConsonants],
+  [CONSONANT_SIGN, consonantSigns],
+]);
+
+function classOf(unit: number | undefined): number {
+  return classes[unit ?? 0] ?? 0;
+}
 
 /**
- * Puts a space between a character of `first` and the character after it when that one is in
- * `second`. The second character belongs to the match, so it cannot start a match of its own.
+ * Puts a space between a unit of class `first` and the unit after it when that one is of class
+ * `second`, or of none of the classes `notSecond`. The second unit belongs to the match, so it
+ * cannot start a match of its own.
  */
-function spaceBetweenPairs(text: string, first: CodeSet, second: CodeSet): string {
-  let output: TextBuilder | undefined;
-  let copied = 0;
-  const last = text.length - 1;
-  let index = 0;
-  while (index < last) {
-    if (has(first, text.charCodeAt(index)) && has(second, text.charCodeAt(index + 1))) {
-      // At most one space for every two characters.
-      output ??= new TextBuilder(text.length + Math.floor(text.length / 2));
-      output.copy(text, copied, index + 1);
-      output.addCode(spaceCode);
-      copied = index + 1;
-      index += 2;
-    } else {
-      index += 1;
+function spaceBetweenPairs(first: number, second: number, notSecond: number): UnitStage {
+  return (text, spare) => {
+    const { units: source, length } = text;
+    // At most one space for every two units.
+    const target = spare.reserve(length + (length >> 1));
+    let written = 0;
+    let index = 0;
+    while (index < length) {
+      const unit = source[index] ?? 0;
+      target[written++] = unit;
+      index++;
+      if ((classOf(unit) & first) === 0 || index === length) continue;
+      const next = source[index] ?? 0;
+      const nextClass = classOf(next);
+      if ((nextClass & second) === second && (nextClass & notSecond) === 0) {
+        target[written++] = spaceCode;
+        target[written++] = next;
+        index++;
+      }
     }
-  }
-  if (output === undefined) return text;
-  output.copy(text, copied, text.length);
-  return output.toString();
+    if (written === length) return text;
+    return spare.finish(written, text.mayHoldSurrogate);
+  };
 }
-
-const isVowelSignOrTedungCode: CodeSet = codeSet([...glyphVowelSigns, ...ySigns]);
-const isNotConsonantSign: CodeSet = complement(codeSet(consonantSigns));
-const isGlyphConsonant: CodeSet = codeSet(glyphConsonants);
 
 /** S12: a space after a vowel sign or tedung code unless a final sign follows it. */
-export function spaceAfterVowelSigns(text: string): string {
-  return spaceBetweenPairs(text, isVowelSignOrTedungCode, isNotConsonantSign);
-}
+export const spaceAfterVowelSignsUnits: UnitStage = spaceBetweenPairs(VOWEL_SIGN_OR_TEDUNG, 0, CONSONANT_SIGN);
 
 /** S13: a space between two consonant glyphs that follow each other directly. */
-export function spaceBetweenConsonants(text: string): string {
-  return spaceBetweenPairs(text, isGlyphConsonant, isGlyphConsonant);
-}
+export const spaceBetweenConsonantsUnits: UnitStage = spaceBetweenPairs(GLYPH_CONSONANT, GLYPH_CONSONANT, 0);
+
+export const applyLigatures: (text: string) => string = onText(applyLigaturesUnits);
+export const applyRepositions: (text: string) => string = onText(applyRepositionsUnits);
+/** S11: digit placeholders to digit glyphs, each number between commas, and the commas tidied. */
+export const convertNumerals: (text: string) => string = onText(convertNumeralsUnits);
+/** S12: a space after a vowel sign or tedung code unless a final sign follows it. */
+export const spaceAfterVowelSigns: (text: string) => string = onText(spaceAfterVowelSignsUnits);
+/** S13: a space between two consonant glyphs that follow each other directly. */
+export const spaceBetweenConsonants: (text: string) => string = onText(spaceBetweenConsonantsUnits);

@@ -61,6 +61,102 @@ function splitRepeatedClosedSyllablesReference(text: string): string {
   return current;
 }
 
+/** S3 to S6 as they are defined: one plain pass over the characters each, to compare the scans with. */
+const keepsSpace = new Set([...bisahCecek, ...rSigns]);
+
+function insertHiatusHReference(text: string): string {
+  const characters = Array.from(text);
+  let output = '';
+  let index = 0;
+  while (index < characters.length) {
+    const character = characters[index] ?? '';
+    const next = characters[index + 1];
+    if (vowelSigns.has(character) && next !== undefined && vowelSigns.has(next)) {
+      output += `${character}h${next}`;
+      index += 2;
+    } else {
+      output += character;
+      index += 1;
+    }
+  }
+  return output;
+}
+
+function removeSpacesReference(text: string): string {
+  const characters = Array.from(text);
+  let output = '';
+  let index = 0;
+  while (index < characters.length) {
+    const character = characters[index] ?? '';
+    output += character;
+    index += 1;
+    if (keepsSpace.has(character)) continue;
+    while (index < characters.length && isHorizontalWhiteSpace(characters[index] ?? '')) index += 1;
+  }
+  return output;
+}
+
+function spaceAfterNasalFinalsReference(text: string): string {
+  const characters = Array.from(text);
+  let output = '';
+  let index = 0;
+  while (index < characters.length) {
+    const character = characters[index] ?? '';
+    output += character;
+    index += 1;
+    if (!nasalFinals.has(character)) continue;
+    output += ' ';
+    while (index < characters.length && isHorizontalWhiteSpace(characters[index] ?? '')) index += 1;
+  }
+  return output;
+}
+
+function separateRFromConsonantReference(text: string): string {
+  const characters = Array.from(text);
+  let output = '';
+  let index = 0;
+  while (index < characters.length) {
+    const character = characters[index] ?? '';
+    const next = characters[index + 1];
+    if (rSigns.has(character) && next !== undefined && consonants.has(next)) {
+      output += `${character} ${next}`;
+      index += 2;
+    } else {
+      output += character;
+      index += 1;
+    }
+  }
+  return output;
+}
+
+describe('S3 to S7 against their plain definitions', () => {
+  const internalCharacter = fc.constantFrom(
+    ...vowelSigns,
+    ...consonants,
+    ...nasalFinals,
+    'ê', 'ö', 'H', 'R', 'ɐ', 'x', '.',
+    ' ', ' ', '\t', '\r', '\n', '\u00A0', '\u3000', '\uFEFF',
+    '😀', '\uD83D', '\uDE00',
+  );
+  const internalText = fc.array(internalCharacter, { maxLength: 60 }).map((characters) => characters.join(''));
+  const anyText = fc.string({ unit: 'binary', maxLength: 60 });
+
+  it.each([
+    ['S3', insertHiatusH, insertHiatusHReference],
+    ['S4', removeSpaces, removeSpacesReference],
+    ['S5', spaceAfterNasalFinals, spaceAfterNasalFinalsReference],
+    ['S6', separateRFromConsonant, separateRFromConsonantReference],
+    ['S7', splitRepeatedClosedSyllables, splitRepeatedClosedSyllablesReference],
+  ])('%s gives what its definition gives, on generated internal text and on any text', (_stage, stage, reference) => {
+    fc.assert(
+      fc.property(fc.oneof(internalText, anyText), (text) => {
+        expect(stage(text)).toBe(reference(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe('the character sets', () => {
   it.each([
     ['vowelSigns', vowelSigns, ['a', 'ā', 'i', 'ī', 'é', 'u', 'ú', 'e', 'o', 'ô']],

@@ -2,131 +2,163 @@
 // so a space left or put behind a consonant makes it a final, and a space taken away lets a
 // word-final consonant join the next word's first letter into a syllable or a cluster.
 //
-// Each stage is one left-to-right scan with no backtracking, so every stage is linear in its
-// input. Unchanged stretches are copied as slices, only at the points where a stage rewrites.
-// Every set member is a single BMP character, so a surrogate half never matches one; the scans
-// still step over a whole astral character at once so that it counts as one character.
+// Each stage is one left-to-right scan over code units with no backtracking, so every stage is
+// linear in its input. A stage that finds nothing to rewrite returns its input as it is; otherwise
+// unchanged stretches are copied whole, at the points where it rewrites.
 
-import { bisahCecek, CharacterSet, consonants, nasalFinals, rSigns, vowelSigns } from './spacingSets.js';
-import { isHorizontalWhiteSpace } from './whitespace.js';
+import { copyUnits, onText, unitClasses, unitOf, type UnitStage } from './codeUnits.js';
+import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './spacingSets.js';
+import { horizontalWhiteSpace } from './whitespace.js';
+
+const VOWEL = 1;
+const CONSONANT = 2;
+const BISAH_CECEK = 4;
+const R_SIGN = 8;
+const NASAL_FINAL = 16;
+const HORIZONTAL_WHITE_SPACE = 32;
+
+const classes = unitClasses([
+  [VOWEL, vowelSigns],
+  [CONSONANT, consonants],
+  [BISAH_CECEK, bisahCecek],
+  [R_SIGN, rSigns],
+  [NASAL_FINAL, nasalFinals],
+  [HORIZONTAL_WHITE_SPACE, horizontalWhiteSpace],
+]);
 
 /** The letters after which S4 keeps one white-space character, so they stay finals. */
-const keepSpaceAfter = new CharacterSet([...bisahCecek, ...rSigns]);
+const KEEPS_SPACE = BISAH_CECEK | R_SIGN;
 
-/** Index just past the character that starts at `index`. */
-function nextCharacter(text: string, index: number): number {
-  const codePoint = text.codePointAt(index);
-  return codePoint !== undefined && codePoint > 0xffff ? index + 2 : index + 1;
-}
+const h = unitOf('h');
+const space = unitOf(' ');
+const nasalFinalUnits: readonly number[] = Object.freeze([...nasalFinals].map(unitOf));
 
-/** Index just past the run of horizontal white space that starts at `index` (maybe empty). */
-function endOfHorizontalWhiteSpace(text: string, index: number): number {
-  let end = index;
-  while (end < text.length && isHorizontalWhiteSpace(text.charAt(end))) end += 1;
-  return end;
+function classOf(unit: number | undefined): number {
+  return classes[unit ?? 0] ?? 0;
 }
 
 /**
  * S3: an h between two vowels that meet, so the second is written as a vowel sign on ha.
  * The second vowel is consumed, so a run of vowels is taken in pairs: aeo gives aheo.
  */
-export function insertHiatusH(text: string): string {
-  let output = '';
+export const insertHiatusHUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  let target: Uint16Array | undefined;
+  let written = 0;
   let copied = 0;
-  let index = 0;
-  while (index < text.length) {
-    if (vowelSigns.has(text[index]) && vowelSigns.has(text[index + 1])) {
-      output += text.slice(copied, index + 1) + 'h';
+  for (let index = 0; index + 1 < length; index++) {
+    if ((classOf(source[index]) & VOWEL) !== 0 && (classOf(source[index + 1]) & VOWEL) !== 0) {
+      // At most one h for every two units.
+      target ??= spare.reserve(length + (length >> 1));
+      written = copyUnits(source, copied, index + 1, target, written);
+      target[written++] = h;
       copied = index + 1;
-      index += 2;
-    } else {
-      index = nextCharacter(text, index);
+      index++;
     }
   }
-  return output + text.slice(copied);
-}
+  if (target === undefined) return text;
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 /**
  * S4: drops the horizontal white space behind every character except h, ń, r and ṛ. Behind those
  * the run shrinks to its first character, because that character is itself a character that drops
- * the rest of the run. Line feeds are never dropped.
+ * the rest of the run; a run at the very start keeps its first character for the same reason.
+ * Line feeds are never dropped.
  */
-export function removeSpaces(text: string): string {
-  let output = '';
-  let copied = 0;
-  let index = 0;
-  while (index < text.length) {
-    const keepsSpace = keepSpaceAfter.has(text[index]);
-    index = nextCharacter(text, index);
-    if (keepsSpace) continue;
-    const runEnd = endOfHorizontalWhiteSpace(text, index);
-    if (runEnd > index) {
-      output += text.slice(copied, index);
-      copied = runEnd;
-      index = runEnd;
+export const removeSpacesUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  const target = spare.reserve(length);
+  let written = 0;
+  let keepsNextSpace = true;
+  for (let index = 0; index < length; index++) {
+    const unit = source[index] ?? 0;
+    const unitClass = classOf(unit);
+    if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
+      if (keepsNextSpace) target[written++] = unit;
+      keepsNextSpace = false;
+    } else {
+      target[written++] = unit;
+      keepsNextSpace = (unitClass & KEEPS_SPACE) !== 0;
     }
   }
-  return output + text.slice(copied);
-}
+  // Only ever removing, the stage changed nothing if it kept every unit.
+  if (written === length) return text;
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 /**
  * S5: exactly one space behind ṁ and ṃ, wherever they stand, so the matcher always writes them as
  * finals and never as the first letter of a syllable.
  */
-export function spaceAfterNasalFinals(text: string): string {
-  let output = '';
+export const spaceAfterNasalFinalsUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  const used = source.subarray(0, length);
+  // Most texts hold neither letter, and the typed-array search looks for one much faster.
+  if (nasalFinalUnits.every((final) => used.indexOf(final) === -1)) return text;
+  // At most one space for every unit.
+  const target = spare.reserve(2 * length);
+  let written = 0;
   let copied = 0;
   let index = 0;
-  while (index < text.length) {
-    if (nasalFinals.has(text[index])) {
-      const runEnd = endOfHorizontalWhiteSpace(text, index + 1);
-      output += text.slice(copied, index + 1) + ' ';
-      copied = runEnd;
-      index = runEnd;
-    } else {
-      index = nextCharacter(text, index);
+  while (index < length) {
+    if ((classOf(source[index]) & NASAL_FINAL) === 0) {
+      index++;
+      continue;
     }
+    written = copyUnits(source, copied, index + 1, target, written);
+    target[written++] = space;
+    index++;
+    while (index < length && (classOf(source[index]) & HORIZONTAL_WHITE_SPACE) !== 0) index++;
+    copied = index;
   }
-  return output + text.slice(copied);
-}
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 /**
  * S6: a space between r or ṛ and a consonant right behind it, so r is written as the final "(" and
  * not as the head of a cluster (karya reads kar ya). The consonant is consumed by the match, so in
  * rrk only the first pair is split.
  */
-export function separateRFromConsonant(text: string): string {
-  let output = '';
+export const separateRFromConsonantUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  let target: Uint16Array | undefined;
+  let written = 0;
   let copied = 0;
-  let index = 0;
-  while (index < text.length) {
-    if (rSigns.has(text[index]) && consonants.has(text[index + 1])) {
-      output += text.slice(copied, index + 1) + ' ';
+  for (let index = 0; index + 1 < length; index++) {
+    if ((classOf(source[index]) & R_SIGN) !== 0 && (classOf(source[index + 1]) & CONSONANT) !== 0) {
+      // At most one space for every two units.
+      target ??= spare.reserve(length + (length >> 1));
+      written = copyUnits(source, copied, index + 1, target, written);
+      target[written++] = space;
       copied = index + 1;
-      index += 2;
-    } else {
-      index = nextCharacter(text, index);
+      index++;
     }
   }
-  return output + text.slice(copied);
-}
+  if (target === undefined) return text;
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
 
 /**
  * Whether a repeated closed syllable starts at `index`: C V F C V F, with the same consonant C and
  * the same final F (h or ń) both times, followed by a non-vowel or the end of the text. A vowel
  * behind it would open a new syllable with the second final, so it blocks the split.
  */
-function repeatedClosedSyllableAt(text: string, index: number): boolean {
-  const consonant = text[index];
-  const final = text[index + 2];
+function repeatedClosedSyllableAt(units: Uint16Array, length: number, index: number): boolean {
+  if (index + 6 > length) return false;
+  const consonant = units[index];
+  const final = units[index + 2];
   return (
-    consonants.has(consonant) &&
-    vowelSigns.has(text[index + 1]) &&
-    bisahCecek.has(final) &&
-    text[index + 3] === consonant &&
-    vowelSigns.has(text[index + 4]) &&
-    text[index + 5] === final &&
-    !vowelSigns.has(text[index + 6])
+    units[index + 3] === consonant &&
+    units[index + 5] === final &&
+    (classOf(consonant) & CONSONANT) !== 0 &&
+    (classOf(final) & BISAH_CECEK) !== 0 &&
+    (classOf(units[index + 1]) & VOWEL) !== 0 &&
+    (classOf(units[index + 4]) & VOWEL) !== 0 &&
+    (index + 6 === length || (classOf(units[index + 6]) & VOWEL) === 0)
   );
 }
 
@@ -141,23 +173,42 @@ function repeatedClosedSyllableAt(text: string, index: number): boolean {
  * character and only refuses a match of the same pair there, which its own pass would have consumed
  * (ceńceńceńceń splits only the first two).
  */
-export function splitRepeatedClosedSyllables(text: string): string {
-  let output = '';
+export const splitRepeatedClosedSyllablesUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  let target: Uint16Array | undefined;
+  let written = 0;
   let copied = 0;
-  let index = 0;
   // The seventh character of the last match; -1 before any match.
   let consumedByLastMatch = -1;
-  while (index < text.length) {
-    const samePairConsumed =
-      index === consumedByLastMatch && text[index] === text[index - 6] && text[index + 2] === text[index - 4];
-    if (!samePairConsumed && repeatedClosedSyllableAt(text, index)) {
-      output += text.slice(copied, index + 3) + ' ' + text.slice(index + 3, index + 6) + ' ';
-      copied = index + 6;
-      index += 6;
-      consumedByLastMatch = index;
-    } else {
-      index = nextCharacter(text, index);
+  let index = 0;
+  while (index < length) {
+    if (!repeatedClosedSyllableAt(source, length, index)) {
+      index++;
+      continue;
     }
+    const samePairConsumed =
+      index === consumedByLastMatch && source[index] === source[index - 6] && source[index + 2] === source[index - 4];
+    if (samePairConsumed) {
+      index++;
+      continue;
+    }
+    // Two spaces for every six units at most.
+    target ??= spare.reserve(length + Math.ceil(length / 3));
+    written = copyUnits(source, copied, index + 3, target, written);
+    target[written++] = space;
+    written = copyUnits(source, index + 3, index + 6, target, written);
+    target[written++] = space;
+    copied = index + 6;
+    index += 6;
+    consumedByLastMatch = index;
   }
-  return output + text.slice(copied);
-}
+  if (target === undefined) return text;
+  written = copyUnits(source, copied, length, target, written);
+  return spare.finish(written, text.mayHoldSurrogate);
+};
+
+export const insertHiatusH: (text: string) => string = onText(insertHiatusHUnits);
+export const removeSpaces: (text: string) => string = onText(removeSpacesUnits);
+export const spaceAfterNasalFinals: (text: string) => string = onText(spaceAfterNasalFinalsUnits);
+export const separateRFromConsonant: (text: string) => string = onText(separateRFromConsonantUnits);
+export const splitRepeatedClosedSyllables: (text: string) => string = onText(splitRepeatedClosedSyllablesUnits);

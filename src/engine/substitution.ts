@@ -4,6 +4,7 @@
 // same as comparing code points: such a key can neither begin on the second half of a surrogate
 // pair nor end on the first half. Wherever nothing matches, the scans step over one whole code
 // point, so a character outside the Basic Multilingual Plane is always copied intact.
+import { CodeUnits, isSurrogate, textOf } from './codeUnits.js';
 import type { Pair } from './options.js';
 
 /** The 29 characters that `cleanUp` escapes. Backslash, "#" and "@" are deliberately not among them. */
@@ -38,54 +39,6 @@ function nextCodePoint(text: string, index: number): number {
     if (next >= 0xdc00 && next <= 0xdfff) return index + 2;
   }
   return index + 1;
-}
-
-/**
- * Collects the output of a scan as UTF-16 code units and makes one string of them at the end.
- * Over megabytes of text this is far cheaper than concatenating millions of small strings, and
- * unlike a UTF-16 decoder it keeps a lone surrogate as it is.
- */
-export class TextBuffer {
-  #units: Uint16Array;
-  #length = 0;
-
-  constructor(expectedLength: number) {
-    this.#units = new Uint16Array(Math.max(64, expectedLength));
-  }
-
-  #reserve(count: number): void {
-    if (this.#length + count <= this.#units.length) return;
-    const grown = new Uint16Array(Math.max(this.#units.length * 2, this.#length + count));
-    grown.set(this.#units.subarray(0, this.#length));
-    this.#units = grown;
-  }
-
-  pushUnit(unit: number): void {
-    this.#reserve(1);
-    this.#units[this.#length++] = unit;
-  }
-
-  /** Appends the code units of `text` from `start` up to, not including, `end`. */
-  pushRange(text: string, start: number, end: number): void {
-    this.#reserve(end - start);
-    const units = this.#units;
-    let length = this.#length;
-    for (let index = start; index < end; index++) units[length++] = text.charCodeAt(index);
-    this.#length = length;
-  }
-
-  push(text: string): void {
-    this.pushRange(text, 0, text.length);
-  }
-
-  toString(): string {
-    let text = '';
-    // In slices, since a call takes only so many arguments.
-    for (let start = 0; start < this.#length; start += 8192) {
-      text += Reflect.apply(String.fromCharCode, null, this.#units.subarray(start, Math.min(this.#length, start + 8192)));
-    }
-    return text;
-  }
 }
 
 function checkLists(keys: readonly string[], values: readonly string[]): void {
@@ -224,69 +177,108 @@ export function getReplacedChars(text: string, keys: readonly string[], values: 
 }
 
 interface Candidate {
-  readonly key: string;
-  readonly value: string;
+  /** The key's code units. */
+  readonly key: readonly number[];
+  /** The value's code units. */
+  readonly value: readonly number[];
 }
 
+const noCandidates: readonly Candidate[] = Object.freeze([]);
+
+const unitsIn = (text: string): readonly number[] =>
+  Object.freeze(Array.from({ length: text.length }, (_, at) => text.charCodeAt(at)));
+
 /** Whether `key` stands in `text` at `position`, its first unit already known to match. */
-function continuesWith(text: string, position: number, key: string): boolean {
+function continuesWith(text: string, position: number, key: readonly number[]): boolean {
   if (position + key.length > text.length) return false;
   for (let index = 1; index < key.length; index++) {
-    if (text.charCodeAt(position + index) !== key.charCodeAt(index)) return false;
+    if (text.charCodeAt(position + index) !== key[index]) return false;
   }
   return true;
 }
 
+/** A slot for two code units in a table that says whether a key may begin with them. */
+function pairSlot(first: number, second: number): number {
+  return ((first << 7) ^ second) & 0xffff;
+}
+
 /**
- * The S2 scan of `getReplacedChars`, prepared once: the keys are grouped by their first code unit,
- * in list order, so each position only tries the keys that can begin there.
+ * The S2 scan of `getReplacedChars`, prepared once, with its result as code units. The keys are
+ * grouped by their first code unit, in list order, so each position only tries the keys that can
+ * begin there; and most positions try none, since a table of the first two units of every key
+ * longer than one unit (where a few pairs share a slot) says that none of them begins there.
  */
-export function createReplacer(keys: readonly string[], values: readonly string[]): (text: string) => string {
+export function createUnitReplacer(keys: readonly string[], values: readonly string[]): (text: string) => CodeUnits {
   checkLists(keys, values);
-  // Grouped by the first code unit of the keys. Up to U+1FFF (all the Latin letters) a plain array
-  // lookup is the cheapest test per position; a map holds the rare keys that begin further up.
-  const denseLimit = 0x2000;
-  const groups = new Map<number, Candidate[]>();
+  const noGroup = -1;
+  const groupByFirstUnit = new Int16Array(0x10000).fill(noGroup);
+  const groups: Candidate[][] = [];
+  const oneUnitKeyBegins = new Uint8Array(0x10000);
+  const pairMayBegin = new Uint8Array(0x10000);
   keys.forEach((key, index) => {
     const first = key.charCodeAt(0);
-    const group = groups.get(first) ?? [];
-    group.push(Object.freeze({ key, value: values[index] ?? '' }));
-    groups.set(first, group);
+    let group = groupByFirstUnit[first] ?? noGroup;
+    if (group === noGroup) {
+      group = groups.length;
+      groupByFirstUnit[first] = group;
+      groups.push([]);
+    }
+    groups[group]?.push(Object.freeze({ key: unitsIn(key), value: unitsIn(values[index] ?? '') }));
+    if (key.length === 1) oneUnitKeyBegins[first] = 1;
+    else pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
   });
-  for (const group of groups.values()) Object.freeze(group);
-  const denseLength = Math.max(0, ...[...groups.keys()].filter((unit) => unit < denseLimit).map((unit) => unit + 1));
-  const dense: readonly (readonly Candidate[] | undefined)[] = Object.freeze(
-    Array.from({ length: denseLength }, (_, unit) => groups.get(unit)),
-  );
-  const sparse: ReadonlyMap<number, readonly Candidate[]> = new Map(
-    [...groups].filter(([unit]) => unit >= denseLimit),
-  );
+  const candidatesOf: readonly (readonly Candidate[])[] = Object.freeze(groups.map((group) => Object.freeze(group)));
+  // The values are written as they stand, so a surrogate in one reaches the result.
+  const valuesHoldSurrogate = values.some((value) => /[\uD800-\uDFFF]/.test(value));
 
   return (text) => {
     const { length } = text;
-    const output = new TextBuffer(length + (length >> 3));
+    const result = new CodeUnits(length);
+    let units = result.units;
+    let written = 0;
+    let mayHoldSurrogate = valuesHoldSurrogate;
     let position = 0;
+    let unit = text.charCodeAt(0);
     scan: while (position < length) {
-      const unit = text.charCodeAt(position);
-      const candidates = unit < denseLimit ? dense[unit] : sparse.get(unit);
-      if (candidates !== undefined) {
-        for (const { key, value } of candidates) {
-          if (continuesWith(text, position, key)) {
-            output.push(value);
-            position += key.length;
-            continue scan;
-          }
+      // Past the end `charCodeAt` gives NaN, which the slot takes as 0: at worst keys are tried in vain.
+      const next = text.charCodeAt(position + 1);
+      if (oneUnitKeyBegins[unit] === 1 || pairMayBegin[pairSlot(unit, next)] === 1) {
+        const group = groupByFirstUnit[unit] ?? noGroup;
+        const candidates = (group === noGroup ? undefined : candidatesOf[group]) ?? noCandidates;
+        for (let at = 0; at < candidates.length; at++) {
+          const candidate = candidates[at];
+          if (candidate === undefined || !continuesWith(text, position, candidate.key)) continue;
+          const { value } = candidate;
+          position += candidate.key.length;
+          // Room for the value and for every unit still to come, each of which writes at most
+          // itself when no key begins there; so the units copied below never need a check.
+          const needed = written + value.length + (length - position);
+          if (needed > units.length) units = result.grow(written, needed);
+          for (let valueAt = 0; valueAt < value.length; valueAt++) units[written++] = value[valueAt] ?? 0;
+          unit = text.charCodeAt(position);
+          continue scan;
         }
       }
-      if (unit < 0xd800 || unit > 0xdbff) {
-        output.pushUnit(unit);
-        position++;
-      } else {
-        const next = nextCodePoint(text, position);
-        output.pushRange(text, position, next);
-        position = next;
+      units[written++] = unit;
+      position++;
+      if (isSurrogate(unit)) {
+        mayHoldSurrogate = true;
+        // The second half of a pair is copied with the first, so no key is tried on it alone.
+        if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+          units[written++] = next;
+          position++;
+          unit = text.charCodeAt(position);
+          continue;
+        }
       }
+      unit = next;
     }
-    return output.toString();
+    return result.finish(written, mayHoldSurrogate);
   };
+}
+
+/** The S2 scan of `getReplacedChars`, prepared once. */
+export function createReplacer(keys: readonly string[], values: readonly string[]): (text: string) => string {
+  const replace = createUnitReplacer(keys, values);
+  return (text) => textOf(replace(text));
 }

@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables.js';
-import { TextBuffer } from './substitution.js';
+import { onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
 export interface CharSet {
@@ -205,104 +205,189 @@ export function getMappedChars(rest: string): { readonly fr: string; readonly to
   return match === undefined ? undefined : Object.freeze({ fr: match.fr, to: match.to });
 }
 
-// The walk runs over megabytes, so it does not ask `getMappedChars` at every position. Instead each
-// set gets a bit, each character code the bits of the sets it belongs to, and each rule's pattern
-// becomes four bit masks. Every set member is a single BMP character that is not a surrogate, so
-// the walk can step by UTF-16 units: a surrogate belongs to no set and is copied as it stands,
-// which copies a surrogate pair intact.
+// The walk runs over megabytes, so it does not ask `getMappedChars` at every position. Every set
+// member is a single BMP character that is not a surrogate, so the walk steps by UTF-16 units: a
+// surrogate belongs to no set and is copied as it stands, which copies a surrogate pair intact.
+//
+// The units fall into a few classes, one per combination of sets that a unit belongs to, and the
+// first rule that matches four units depends only on their classes: so the rule for every four
+// classes is looked up once, here, from the same patterns. What a rule of one to three characters
+// writes depends only on the characters it matched, so all of that is written out here as well;
+// the two four-character rules, with far too many combinations for that, are mapped as they match.
 const charSets: readonly CharSet[] = Object.freeze([cons, vows, subs, cons2, cons3, vows2, vows3, vows4]);
-const bitOf = new Map(charSets.map((set, position) => [set, 1 << position] as const));
-// Set at every position, also past the end, and the mask of a position beyond a rule's pattern, so
-// that a shorter rule tests its unused positions without a branch.
-const ANY = 1 << charSets.length;
-const membersOf = charSets.flatMap((set) => set.members);
-const codeLimit = Math.max(...membersOf.map((member) => member.charCodeAt(0))) + 1;
 
-const setBitsByCode = new Uint16Array(codeLimit).fill(ANY);
-const keyIndexByCode = new Int8Array(codeLimit).fill(-1);
-for (const set of charSets) {
-  for (const member of set.members) {
-    const code = member.charCodeAt(0);
-    if (member.length !== 1 || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new RangeError(`the set ${set.name} holds ${JSON.stringify(member)}, not a single BMP character`);
+const unitsOfSets = charSets.flatMap((set) => set.members.map(unitOf));
+const NO_CLASS = 0;
+const classByUnit = new Uint8Array(0x10000);
+// The sets of each class, the class without sets first: a unit in no set, or a position past the end.
+const setsOfClass: (readonly CharSet[])[] = [[]];
+{
+  const classOfSets = new Map<string, number>([['', NO_CLASS]]);
+  for (const unit of new Set(unitsOfSets)) {
+    const character = String.fromCharCode(unit);
+    const sets = charSets.filter((set) => set.has(character));
+    const name = sets.map((set) => set.name).join(' ');
+    let unitClass = classOfSets.get(name);
+    if (unitClass === undefined) {
+      unitClass = setsOfClass.length;
+      classOfSets.set(name, unitClass);
+      setsOfClass.push(sets);
     }
-    setBitsByCode[code] = (setBitsByCode[code] ?? ANY) | (bitOf.get(set) ?? 0);
-    keyIndexByCode[code] = indexOfKey(member);
+    classByUnit[unit] = unitClass;
   }
 }
+const classCount = setsOfClass.length;
 
+const noRule = -1;
+/** The index of the first rule that matches four units of the given classes, or `noRule`. */
+const ruleByClasses = new Int8Array(classCount ** 4).fill(noRule);
+for (let combination = 0; combination < ruleByClasses.length; combination++) {
+  const classes = [3, 2, 1, 0].map((place) => Math.floor(combination / classCount ** place) % classCount);
+  ruleByClasses[combination] = ruleDefinitions.findIndex(({ pattern }) =>
+    pattern.every((set, at) => setsOfClass[classes[at] ?? NO_CLASS]?.includes(set)),
+  );
+}
+
+const noKey = charKeys.length;
+const keyIndexByUnit = new Uint8Array(0x10000).fill(noKey);
+for (const unit of unitsOfSets) keyIndexByUnit[unit] = indexOfKey(String.fromCharCode(unit));
+
+/** A rule's tables for the walk. */
 interface CompiledRule {
   readonly length: number;
-  readonly m0: number;
-  readonly m1: number;
-  readonly m2: number;
-  readonly m3: number;
   readonly glyphs: IndexMapping;
+  /** For a rule of up to three characters, where its glyph strings begin in `glyphStarts`; -1 for the longer ones. */
+  readonly firstGlyph: number;
+  /**
+   * By key index, the position of each key in the rule's first, second and third set, and zero for
+   * every other key, also past the end of the pattern; with the sizes of the second and third set,
+   * one past the end of the pattern. So a match's glyphs are at `firstGlyph` plus its positions
+   * read as one number.
+   */
+  readonly position0: Uint8Array;
+  readonly position1: Uint8Array;
+  readonly position2: Uint8Array;
+  readonly size1: number;
+  readonly size2: number;
 }
+
+const longestTabledRule = 3;
+const notTabled = -1;
+
+/** The positions of a set's members by key index. */
+function positionsIn(set: CharSet | undefined): Uint8Array {
+  const positionByKey = new Uint8Array(noKey + 1);
+  set?.members.forEach((member, position) => {
+    positionByKey[indexOfKey(member)] = position;
+  });
+  return positionByKey;
+}
+
+/** Every glyph string of the tabled rules as code units, one after another, in the order of `glyphStarts`. */
+const glyphStrings: string[] = [];
 
 const compiledRules: readonly CompiledRule[] = Object.freeze(
   ruleDefinitions.map(({ pattern, glyphs }) => {
-    const [m0 = ANY, m1 = ANY, m2 = ANY, m3 = ANY] = pattern.map((set) => bitOf.get(set) ?? 0);
-    return Object.freeze({ length: pattern.length, m0, m1, m2, m3, glyphs });
+    const tabled = pattern.length <= longestTabledRule;
+    const firstGlyph = tabled ? glyphStrings.length : notTabled;
+    if (tabled) {
+      // In the order of the positions read as one number: the first set's members slowest.
+      let combinations: number[][] = [[]];
+      for (const set of pattern) {
+        combinations = combinations.flatMap((prefix) => set.members.map((member) => [...prefix, indexOfKey(member)]));
+      }
+      for (const [k0 = -1, k1 = -1, k2 = -1, k3 = -1] of combinations) glyphStrings.push(glyphs(k0, k1, k2, k3));
+    }
+    return Object.freeze({
+      length: pattern.length,
+      glyphs,
+      firstGlyph,
+      position0: positionsIn(pattern[0]),
+      position1: positionsIn(pattern[1]),
+      position2: positionsIn(pattern[2]),
+      size1: pattern[1]?.members.length ?? 1,
+      size2: pattern[2]?.members.length ?? 1,
+    });
   }),
 );
-const ruleCount = compiledRules.length;
 
-function setBitsAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  // Past the end charCodeAt gives NaN, which fails the comparison.
-  return code < codeLimit ? (setBitsByCode[code] ?? ANY) : ANY;
+/** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
+const glyphStarts = new Uint32Array(glyphStrings.length + 1);
+const glyphUnits = new Uint16Array(glyphStrings.reduce((total, glyph) => total + glyph.length, 0));
+glyphStrings.reduce((written, glyph, number) => {
+  const end = writeText(glyph, glyphUnits, written);
+  glyphStarts[number + 1] = end;
+  return end;
+}, 0);
+
+function classAt(units: Uint16Array, length: number, index: number): number {
+  return index < length ? (classByUnit[units[index] ?? 0] ?? NO_CLASS) : NO_CLASS;
 }
 
-function keyIndexAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  return code < codeLimit ? (keyIndexByCode[code] ?? -1) : -1;
+function keyIndexAt(units: Uint16Array, index: number): number {
+  return keyIndexByUnit[units[index] ?? 0] ?? noKey;
 }
 
 /**
  * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
  * moves past the matched characters; a character that no rule matches is copied unchanged.
  */
-export function getChars(text: string): string {
-  const { length } = text;
-  const output = new TextBuffer(length + (length >> 2));
+export const getCharsUnits: UnitStage = (text, spare) => {
+  const { units: source, length } = text;
+  let target = spare.reserve(length);
+  let written = 0;
   let position = 0;
   while (position < length) {
-    const unit = text.charCodeAt(position);
-    const b0 = unit < codeLimit ? (setBitsByCode[unit] ?? ANY) : ANY;
-    let rule: CompiledRule | undefined;
-    if (b0 !== ANY) {
-      const b1 = setBitsAt(text, position + 1);
-      const b2 = setBitsAt(text, position + 2);
-      const b3 = setBitsAt(text, position + 3);
-      for (let at = 0; at < ruleCount; at++) {
-        const candidate = compiledRules[at];
-        if (
-          candidate !== undefined &&
-          (candidate.m0 & b0) !== 0 &&
-          (candidate.m1 & b1) !== 0 &&
-          (candidate.m2 & b2) !== 0 &&
-          (candidate.m3 & b3) !== 0
-        ) {
-          rule = candidate;
-          break;
-        }
-      }
-    }
+    const unit = source[position] ?? 0;
+    const first = classByUnit[unit] ?? NO_CLASS;
+    const ruleIndex =
+      first === NO_CLASS
+        ? noRule
+        : (ruleByClasses[
+            ((first * classCount + classAt(source, length, position + 1)) * classCount +
+              classAt(source, length, position + 2)) *
+              classCount +
+              classAt(source, length, position + 3)
+          ] ?? noRule);
+    const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
     if (rule === undefined) {
-      output.pushUnit(unit);
+      target[written++] = unit;
       position++;
       continue;
     }
-    output.push(
-      rule.glyphs(
-        keyIndexAt(text, position),
-        keyIndexAt(text, position + 1),
-        keyIndexAt(text, position + 2),
-        keyIndexAt(text, position + 3),
-      ),
-    );
+    const k0 = keyIndexByUnit[unit] ?? noKey;
+    const k1 = keyIndexAt(source, position + 1);
+    const k2 = keyIndexAt(source, position + 2);
+    let glyphs = '';
+    let start = 0;
+    let end = 0;
+    if (rule.firstGlyph === notTabled) {
+      glyphs = rule.glyphs(k0, k1, k2, keyIndexAt(source, position + 3));
+      end = glyphs.length;
+    } else {
+      const number =
+        rule.firstGlyph +
+        ((rule.position0[k0] ?? 0) * rule.size1 + (rule.position1[k1] ?? 0)) * rule.size2 +
+        (rule.position2[k2] ?? 0);
+      start = glyphStarts[number] ?? 0;
+      end = glyphStarts[number + 1] ?? 0;
+    }
     position += rule.length;
+    // Room for the glyphs and for every unit still to come, each of which writes at most itself
+    // when no rule matches it, so that only a match has to check.
+    const needed = written + (end - start) + (length - position);
+    if (needed > target.length) target = spare.grow(written, needed);
+    if (rule.firstGlyph === notTabled) {
+      written = writeText(glyphs, target, written);
+    } else {
+      for (let at = start; at < end; at++) target[written++] = glyphUnits[at] ?? 0;
+    }
   }
-  return output.toString();
-}
+  return spare.finish(written, text.mayHoldSurrogate);
+};
+
+/**
+ * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
+ * moves past the matched characters; a character that no rule matches is copied unchanged.
+ */
+export const getChars: (text: string) => string = onText(getCharsUnits);

@@ -1,0 +1,172 @@
+// Text as UTF-16 code units in a typed array, the form in which the stages S2 to S13 pass the text
+// on to each other. A string can only be read one `charCodeAt` call at a time and only be built
+// from pieces, and over megabytes both cost several times what the rules themselves cost; a typed
+// array is read and written directly, and the converter turns it into a string once, at the end.
+//
+// Every member of every character set of the stages is a single BMP character that is not a
+// surrogate, so a stage that compares code units treats each half of a surrogate pair as a
+// character in no set. That gives the same result as taking the pair as one character: neither
+// half can match, and no stage puts anything between two characters that are both in no set.
+
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+// Decoding a whole array at once is far cheaper than `String.fromCharCode` in chunks, but it would
+// turn a lone surrogate into U+FFFD, so it only serves texts that hold none.
+const decoder =
+  typeof TextDecoder === 'function'
+    ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true })
+    : undefined;
+
+/** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
+const chunkSize = 8192;
+
+export function isSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdfff;
+}
+
+/** A text as code units: `units[0]` up to, not including, `units[length]`. Room behind `length` holds anything. */
+export class CodeUnits {
+  units: Uint16Array;
+  length = 0;
+  /** False only when no unit is a surrogate. No stage writes one, so only the input can bring one in. */
+  mayHoldSurrogate = false;
+
+  constructor(capacity: number) {
+    this.units = new Uint16Array(capacity);
+  }
+
+  /** The array to write a text of at most `capacity` units into. What it held is given up. */
+  reserve(capacity: number): Uint16Array {
+    if (this.units.length < capacity) this.units = new Uint16Array(capacity);
+    return this.units;
+  }
+
+  /** Makes room for `capacity` units, keeping the first `length` units, and returns the array. */
+  grow(length: number, capacity: number): Uint16Array {
+    if (this.units.length >= capacity) return this.units;
+    const grown = new Uint16Array(Math.max(capacity, this.units.length * 2));
+    grown.set(this.units.subarray(0, length));
+    this.units = grown;
+    return grown;
+  }
+
+  /** Sets the length of what was written and returns this text, as a stage returns its result. */
+  finish(length: number, mayHoldSurrogate: boolean): CodeUnits {
+    this.length = length;
+    this.mayHoldSurrogate = mayHoldSurrogate;
+    return this;
+  }
+}
+
+/** The code units of `text`. */
+export function unitsOf(text: string): CodeUnits {
+  const { length } = text;
+  const result = new CodeUnits(length);
+  const { units } = result;
+  let mayHoldSurrogate = false;
+  for (let index = 0; index < length; index++) {
+    const unit = text.charCodeAt(index);
+    units[index] = unit;
+    if (isSurrogate(unit)) mayHoldSurrogate = true;
+  }
+  return result.finish(length, mayHoldSurrogate);
+}
+
+function holdsLoneSurrogate(units: Uint16Array): boolean {
+  for (let index = 0; index < units.length; index++) {
+    const unit = units[index] ?? 0;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = units[index + 1] ?? 0;
+      if (next < 0xdc00 || next > 0xdfff) return true;
+      index++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The string of the code units, lone surrogates included. */
+export function textOf(text: CodeUnits): string {
+  const used = text.units.subarray(0, text.length);
+  if (decoder !== undefined && !(text.mayHoldSurrogate && holdsLoneSurrogate(used))) return decoder.decode(used);
+  let result = '';
+  for (let start = 0; start < used.length; start += chunkSize) {
+    result += Reflect.apply(String.fromCharCode, null, used.subarray(start, start + chunkSize));
+  }
+  return result;
+}
+
+/**
+ * A stage over code units. It returns `text` itself when it changes nothing; otherwise it writes
+ * its result into `spare` and returns `spare`. Neither may be used for anything else meanwhile.
+ */
+export type UnitStage = (text: CodeUnits, spare: CodeUnits) => CodeUnits;
+
+/** The stage as a function from string to string. */
+export function onText(stage: UnitStage): (text: string) => string {
+  return (text) => {
+    const units = unitsOf(text);
+    const result = stage(units, new CodeUnits(0));
+    return result === units ? text : textOf(result);
+  };
+}
+
+/** Runs the stages one after another on the units, each on the result of the one before. */
+export function runUnitStages(stages: readonly UnitStage[], text: CodeUnits): CodeUnits {
+  let current = text;
+  let spare = new CodeUnits(0);
+  for (const stage of stages) {
+    const result = stage(current, spare);
+    if (result !== current) {
+      spare = current;
+      current = result;
+    }
+  }
+  return current;
+}
+
+/**
+ * Copies units `from` up to, not including, `to` of `source` into `target` at `at` and returns the
+ * position behind them. Short stretches are copied by hand: the typed-array call costs more there.
+ */
+export function copyUnits(source: Uint16Array, from: number, to: number, target: Uint16Array, at: number): number {
+  if (to - from > 24) {
+    target.set(source.subarray(from, to), at);
+    return at + (to - from);
+  }
+  let written = at;
+  for (let index = from; index < to; index++) target[written++] = source[index] ?? 0;
+  return written;
+}
+
+/** Writes the units of `text` into `target` at `at` and returns the position behind them. */
+export function writeText(text: string, target: Uint16Array, at: number): number {
+  let written = at;
+  for (let index = 0; index < text.length; index++) target[written++] = text.charCodeAt(index);
+  return written;
+}
+
+/** The code unit of a character that a stage's tables name: one BMP character that is not a surrogate. */
+export function unitOf(character: string): number {
+  const unit = character.charCodeAt(0);
+  if (character.length !== 1 || isSurrogate(unit)) {
+    throw new RangeError(`${JSON.stringify(character)} is not a single BMP character`);
+  }
+  return unit;
+}
+
+/**
+ * A class table: for every code unit, the bits of the classes it belongs to. Each class is a bit
+ * and its members; a unit outside every class, a surrogate half among them, has no bit set.
+ */
+export function unitClasses(classes: readonly (readonly [bit: number, members: Iterable<string>])[]): Uint8Array {
+  const table = new Uint8Array(0x10000);
+  for (const [bit, members] of classes) {
+    for (const member of members) {
+      const unit = unitOf(member);
+      table[unit] = (table[unit] ?? 0) | bit;
+    }
+  }
+  return table;
+}
