@@ -75,7 +75,9 @@ async function inputUnits() {
 
 function buildInput(unit, size) {
   const copies = Math.ceil(SMALL / unit.length) * (size / SMALL);
-  return unit.repeat(copies);
+  // `repeat` leaves a tree of joined pieces that reads more slowly the larger it is; a text typed
+  // or pasted by a user is one flat string, and so is this copy.
+  return JSON.parse(JSON.stringify(unit.repeat(copies)));
 }
 
 const utf8Bytes = (text) => Buffer.byteLength(text, 'utf8');
@@ -96,16 +98,20 @@ function collect() {
 
 let sink = 0;
 
-function timeRuns(fn, input, runs) {
-  const times = [];
-  for (let run = 0; run < runs; run += 1) {
-    collect();
-    const start = performance.now();
-    const result = fn(input);
-    times.push(performance.now() - start);
-    sink += result.length;
-  }
-  return times;
+const shortestSample = 100; // ms: a faster call is repeated within one sample, so that timer noise stays small
+
+/** How many calls one timed sample makes, so that a sample lasts at least `shortestSample`. */
+function repeatsFor(fn, argument) {
+  const start = performance.now();
+  sink += fn(argument).length;
+  return Math.max(1, Math.ceil(shortestSample / Math.max(performance.now() - start, 0.01)));
+}
+
+function sample(fn, argument, repeats) {
+  collect();
+  const start = performance.now();
+  for (let repeat = 0; repeat < repeats; repeat += 1) sink += fn(argument).length;
+  return (performance.now() - start) / repeats;
 }
 
 async function functionsToMeasure() {
@@ -121,41 +127,67 @@ async function functionsToMeasure() {
   };
 }
 
-async function childMeasure(inputId, size, name) {
+/**
+ * Times the named functions on the 1 MB and the 10 MB input of one kind, all in this one process
+ * and taking turns, so that a process that happens to run slower slows every figure alike and the
+ * ratios between them stay fair.
+ */
+async function childMeasure(inputId, names) {
   const unit = (await inputUnits()).find((input) => input.id === inputId).unit;
-  const input = buildInput(unit, size);
-  const subject = (await functionsToMeasure())[name];
-  const argument = subject.prepare ? subject.prepare(input) : input;
+  const subjects = await functionsToMeasure();
+  const sizes = [SMALL, SMALL * SCALE];
+  const inputs = sizes.map((size) => buildInput(unit, size));
+  const prepared = new Map();
+  const argumentFor = (name, sizeIndex) => {
+    const { prepare } = subjects[name];
+    if (!prepare) return inputs[sizeIndex];
+    const key = `${sizeIndex}`;
+    if (!prepared.has(key)) prepared.set(key, prepare(inputs[sizeIndex]));
+    return prepared.get(key);
+  };
 
-  if (name === 'stages') {
-    const warm = subject.prepare(buildInput(unit, SMALL));
-    for (let run = 0; run < warmUps; run += 1) {
-      let current = warm;
-      for (const stage of subject.stages) current = stage.run(current);
+  const plans = names.flatMap((name) =>
+    sizes.map((size, sizeIndex) => {
+      const { fn } = subjects[name];
+      const argument = argumentFor(name, sizeIndex);
+      // Warm the JIT on the 1 MB input before any timing.
+      if (sizeIndex === 0) for (let run = 0; run < warmUps; run += 1) sink += fn(argument).length;
+      return { name, size, fn, argument, repeats: repeatsFor(fn, argument), times: [] };
+    }),
+  );
+  for (let run = 0; run < runsFor(SMALL); run += 1) {
+    for (const plan of plans) {
+      if (run < runsFor(plan.size)) plan.times.push(sample(plan.fn, plan.argument, plan.repeats));
     }
-    const perStage = [];
-    let current = argument;
-    for (const stage of subject.stages) {
-      const times = [];
-      let output = current;
-      for (let run = 0; run < runsFor(size); run += 1) {
-        collect();
-        const start = performance.now();
-        output = stage.run(current);
-        times.push(performance.now() - start);
-      }
-      perStage.push({ id: stage.id, name: stage.name, ms: median(times) });
-      current = output;
-    }
-    return { perStage };
   }
 
-  // Warm the JIT on a 1 MB input of the same kind before timing.
-  const warm = buildInput(unit, SMALL);
-  const warmArgument = subject.prepare ? subject.prepare(warm) : warm;
-  for (let run = 0; run < warmUps; run += 1) sink += subject.fn(warmArgument).length;
-  const times = timeRuns(subject.fn, argument, runsFor(size));
-  return { times, ms: median(times), bytes: utf8Bytes(input), chars: input.length };
+  const results = {};
+  for (const plan of plans) {
+    const input = inputs[sizes.indexOf(plan.size)];
+    results[plan.name] ??= {};
+    results[plan.name][plan.size] = { times: plan.times, ms: median(plan.times), bytes: utf8Bytes(input), chars: input.length };
+  }
+  return results;
+}
+
+/** Times each converter stage on the text the special-word pass leaves of the 1 MB input. */
+async function childStages(inputId) {
+  const unit = (await inputUnits()).find((input) => input.id === inputId).unit;
+  const { stages } = await functionsToMeasure();
+  const text = stages.prepare(buildInput(unit, SMALL));
+  for (let run = 0; run < warmUps; run += 1) {
+    let current = text;
+    for (const stage of stages.stages) current = stage.run(current);
+  }
+  const perStage = [];
+  let current = text;
+  for (const stage of stages.stages) {
+    const repeats = repeatsFor(stage.run, current);
+    const times = Array.from({ length: runsFor(SMALL) }, () => sample(stage.run, current, repeats));
+    perStage.push({ id: stage.id, name: stage.name, ms: median(times) });
+    current = stage.run(current);
+  }
+  return { perStage };
 }
 
 async function childMemory(inputId, size, name = 'getTransliteration') {
@@ -166,16 +198,31 @@ async function childMemory(inputId, size, name = 'getTransliteration') {
   const built = buildInput(unit, size);
   const input = subject.prepare ? subject.prepare(built) : built;
   collect();
-  const baseline = process.memoryUsage().heapUsed;
+  // Typed-array buffers and large strings made outside the JavaScript heap count as well: the
+  // engine's buffers of code units live there.
+  const used = () => {
+    const { heapUsed, external } = process.memoryUsage();
+    return { heap: heapUsed, total: heapUsed + external };
+  };
+  const baseline = used();
   const profiler = new v8.GCProfiler();
   profiler.start();
   const result = subject.fn(input);
-  const atEnd = process.memoryUsage().heapUsed;
+  const atEnd = used();
   const { statistics } = profiler.stop();
-  // The heap peaks just before some collection or at the end, while the result is still held.
-  const peak = Math.max(atEnd, ...statistics.map((event) => event.beforeGC.heapStatistics.usedHeapSize));
+  // Memory peaks just before some collection or at the end, while the result is still held.
+  const before = statistics.map((event) => event.beforeGC.heapStatistics);
+  const heapPeak = Math.max(atEnd.heap, ...before.map((stats) => stats.usedHeapSize));
+  const peak = Math.max(atEnd.total, ...before.map((stats) => stats.usedHeapSize + stats.externalMemory));
   sink += result.length;
-  return { baseline, peak, chars: built.length, bytes: utf8Bytes(built), collections: statistics.length };
+  return {
+    baseline: baseline.total,
+    peak,
+    heapPeak,
+    chars: built.length,
+    bytes: utf8Bytes(built),
+    collections: statistics.length,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -213,12 +260,11 @@ async function main() {
 
   const rows = [];
   for (const input of units) {
+    const names = ['getTransliteration', 'getSpecialWords', 'translate', ...(input.id === 'ban' ? ['sanscript'] : [])];
+    const measured = inChild(['--measure', input.id, names.join(',')]);
     for (const size of [SMALL, SMALL * SCALE]) {
       const row = { input, size };
-      for (const name of ['getTransliteration', 'getSpecialWords', 'translate']) {
-        row[name] = inChild(['--measure', input.id, String(size), name]);
-      }
-      if (input.id === 'ban') row.sanscript = inChild(['--measure', input.id, String(size), 'sanscript']);
+      for (const name of names) row[name] = measured.failed ? measured : measured[name][size];
       rows.push(row);
       const cell = (m) => (m.failed ? `failed: ${m.failed}` : `${fixed(mbPerSecond(m.bytes, m.ms)).padStart(7)} MB/s`);
       log(
@@ -230,18 +276,18 @@ async function main() {
   }
 
   log('\nConverter stages on the Balinese text (1 MB, after the special-word pass):');
-  const stages = inChild(['--measure', 'ban', String(SMALL), 'stages']);
+  const stages = inChild(['--stages', 'ban']);
   if (stages.failed) log(`  failed: ${stages.failed}`);
   else for (const stage of stages.perStage) log(`  ${stage.id.padEnd(4)} ${fixed(stage.ms, 1).padStart(8)} ms  ${stage.name}`);
 
-  log('\nPeak heap, getTransliteration on 10 MB inputs:');
+  log('\nPeak memory (heap and buffers outside it), getTransliteration on 10 MB inputs:');
   const memory = units.map((input) => ({ input, ...inChild(['--memory', input.id, String(SMALL * SCALE)]) }));
   for (const m of memory) {
     if (m.failed) log(`  ${m.input.label.padEnd(36)} failed: ${m.failed}`);
     else {
       log(
         `  ${m.input.label.padEnd(36)} peak ${fixed(m.peak / MB, 1).padStart(7)} MB = ${fixed(m.peak / m.chars, 1).padStart(5)} bytes/char` +
-          ` (${fixed((m.peak - m.baseline) / m.chars, 1)} above the heap holding the input)`,
+          ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; ${fixed((m.peak - m.baseline) / m.chars, 1)} above the memory holding the input)`,
       );
     }
   }
@@ -273,7 +319,7 @@ async function main() {
   for (const m of memory) {
     const perChar = m.failed ? Number.NaN : m.peak / m.chars;
     judge(
-      `peak heap under ${targets.heapBytesPerChar} bytes/char, 10 MB ${m.input.label}`,
+      `peak memory under ${targets.heapBytesPerChar} bytes/char, 10 MB ${m.input.label}`,
       perChar < targets.heapBytesPerChar,
       `${fixed(perChar, 1)} bytes/char`,
     );
@@ -298,7 +344,8 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '',
     `Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}.`,
     `Throughput is MB (10^6 bytes of UTF-8 input) per second, the median of ${runsFor(SMALL)} runs at 1 MB and`,
-    `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs, each measurement in a fresh process.`,
+    `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs; a run shorter than ${shortestSample} ms is repeated within its sample. Each`,
+    'kind of input is measured in a fresh process, its functions and sizes taking turns.',
     '`getSpecialWords` is the special-word pass alone; `translate` is the converter alone, timed on the text the pass',
     'leaves and counted by the size of the original input. The ratio compares `getTransliteration` with',
     "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB Balinese text, in",
@@ -327,15 +374,19 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '',
     `Target: at most ${targets.scalingRatio}.`,
     '',
-    '## Peak heap, getTransliteration on 10 MB inputs',
+    '## Peak memory, getTransliteration on 10 MB inputs',
     '',
-    '| Input | Peak heap | Bytes per input character |',
-    '|---|---|---|',
+    '| Input | Peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character |',
+    '|---|---|---|---|',
     ...memory.map((m) =>
-      m.failed ? `| ${m.input.label} | failed | |` : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} |`,
+      m.failed
+        ? `| ${m.input.label} | failed | | |`
+        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} |`,
     ),
     '',
-    `Peak heap is the whole used heap (the input included) at its highest, read before every collection and at the end. Target: under ${targets.heapBytesPerChar} bytes per character.`,
+    'The peak is the used JavaScript heap plus the memory held outside it (typed-array buffers, large strings), the',
+    'input included, at its highest: read before every collection and at the end. The heap alone misses the',
+    `buffers of code units that the engine builds its output in. Target: under ${targets.heapBytesPerChar} bytes per character.`,
     '',
     '## Where the time goes, UDHR Balinese (1 MB)',
     '',
@@ -359,8 +410,10 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
 
 const [mode, ...args] = process.argv.slice(2);
 if (mode === '--measure') {
-  const [inputId, size, name] = args;
-  console.log(JSON.stringify(await childMeasure(inputId, Number(size), name)));
+  const [inputId, names] = args;
+  console.log(JSON.stringify(await childMeasure(inputId, names.split(','))));
+} else if (mode === '--stages') {
+  console.log(JSON.stringify(await childStages(args[0])));
 } else if (mode === '--memory') {
   const [inputId, size, name] = args;
   console.log(JSON.stringify(await childMemory(inputId, Number(size), name)));

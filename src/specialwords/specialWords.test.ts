@@ -59,6 +59,8 @@ describe('getSpecialWords: further cases', () => {
     ['', ''],
     [' \t\r\n \u3000', ''],
     ['\uFEFF a \u3000\n', 'a'],
+    // Long runs of white space are crossed in one search, which must still stop at a line break.
+    [`x${' '.repeat(50)}\n${'\t\u3000'.repeat(30)}y${'\u00A0'.repeat(20)}z`, 'x \ny z'],
     ['\u180Ea\u180E', '\u180Ea\u180E'],
     ['OM SWASTIASTU', '\u00FE swastyastu'],
     ['AKSARA', 'ak\u015Bara'],
@@ -245,6 +247,7 @@ describe('getSpecialWords against the step-by-step reading', () => {
     fc.constantFrom(...preLookupRemovals),
     fc.constantFrom('-', '×', '•', '/', '÷', '-1', '1', '23', '0'),
     fc.constantFrom(' ', '  ', '\t', '\n', '\r\n', '\u00A0', '\u3000', '\u180E', '!', '"', '=', '\u{1F600}'),
+    fc.constantFrom(' '.repeat(9), '\t \u2000'.repeat(5), ' '.repeat(12) + '\n' + ' '.repeat(3)),
     fc.constantFrom('Σ', 'ΣΑ', 'İ', 'ẞ', 'À', 'Ā', 'Ě', '\u{10400}', '\uD800', '\uDC00', '\u2122', 'ſ'),
   );
   const text = fc.array(piece, { maxLength: 14 }).map((pieces) => pieces.join(''));

@@ -5,6 +5,7 @@ import { createPartialScan, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {
   aloneUnit,
+  createSeparatorSkipper,
   lineBreak,
   lineBreakUp,
   lineFeedUnit,
@@ -168,6 +169,7 @@ function writePlainWord(text: string, start: number, end: number, buffer: UnitBu
  */
 export function getSpecialWords(text: string): string {
   const scanner = newScanner();
+  const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(text.length + (text.length >> 3) + 16);
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
   const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
@@ -177,7 +179,7 @@ export function getSpecialWords(text: string): string {
     const unit = text.charCodeAt(index);
     const kind = unitKind(unit);
     if (kind === separatorUnit) {
-      index += 1;
+      index = skipSeparators(text, index + 1);
       continue;
     }
     const start = index;

@@ -56,6 +56,30 @@ const unitKinds: Uint8Array = (() => {
   return table;
 })();
 
+const nonSeparatorSource = `[^${whiteSpaceUnits
+  .filter((unit) => unit !== lineBreak.charCodeAt(0))
+  .map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`)
+  .join('')}]`;
+
+/**
+ * Makes a function that gives the position of the first unit at or after `from` that is not
+ * horizontal white space (or the text's length). A long run of white space is left to the
+ * regular-expression engine, which crosses it many times faster than a loop over its units.
+ * Each caller makes its own, since the search keeps its position in the expression.
+ */
+export function createSeparatorSkipper(): (text: string, from: number) => number {
+  const nonSeparator = new RegExp(nonSeparatorSource, 'g');
+  return (text, from) => {
+    let index = from;
+    for (const stop = Math.min(text.length, from + 8); index < stop; index += 1) {
+      if (unitKinds[text.charCodeAt(index)] !== separatorUnit) return index;
+    }
+    if (index >= text.length) return text.length;
+    nonSeparator.lastIndex = index;
+    return nonSeparator.exec(text)?.index ?? text.length;
+  };
+}
+
 /** The part a UTF-16 unit plays in tokenising: one of `ordinaryUnit` to `lineFeedUnit`. */
 export function unitKind(unit: number): number {
   return unitKinds[unit] ?? ordinaryUnit;
