@@ -17,6 +17,8 @@ const decoder =
     ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true })
     : undefined;
 
+const surrogate = /[\uD800-\uDFFF]/;
+
 /** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
 const chunkSize = 8192;
 
@@ -24,30 +26,48 @@ export function isSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdfff;
 }
 
-/** A text as code units: `units[0]` up to, not including, `units[length]`. Room behind `length` holds anything. */
+/** Room that every array of code units has behind the most units it was made for. */
+export const lookAhead = 4;
+
+/**
+ * A text as code units: `units[0]` up to, not including, `units[length]`. Behind `length` there
+ * is always room for `lookAhead` more units, which hold anything: a stage may fill them to read
+ * past the end of the text without a check.
+ */
 export class CodeUnits {
+  // V8 forgets the hidden class of objects of which none is left at a collection, and with it the
+  // compiled code of every stage, which would then start cold in each conversion. This one lives
+  // as long as the class, and keeps the class of all of them.
+  static readonly #keptAlive: CodeUnits = new CodeUnits(0).finish(0, false);
+
   units: Uint16Array;
   length = 0;
   /** False only when no unit is a surrogate. No stage writes one, so only the input can bring one in. */
   mayHoldSurrogate = false;
 
   constructor(capacity: number) {
-    this.units = new Uint16Array(capacity);
+    this.units = new Uint16Array(capacity + lookAhead);
   }
 
   /** The array to write a text of at most `capacity` units into. What it held is given up. */
   reserve(capacity: number): Uint16Array {
-    if (this.units.length < capacity) this.units = new Uint16Array(capacity);
+    if (this.units.length < capacity + lookAhead) this.units = new Uint16Array(capacity + lookAhead);
     return this.units;
   }
 
   /** Makes room for `capacity` units, keeping the first `length` units, and returns the array. */
   grow(length: number, capacity: number): Uint16Array {
-    if (this.units.length >= capacity) return this.units;
-    const grown = new Uint16Array(Math.max(capacity, this.units.length * 2));
+    if (this.units.length >= capacity + lookAhead) return this.units;
+    const grown = new Uint16Array(Math.max(capacity + lookAhead, this.units.length * 2));
     grown.set(this.units.subarray(0, length));
     this.units = grown;
     return grown;
+  }
+
+  /** Fills the room behind the text with zero units, a code in no set of any stage, and returns the array. */
+  endWithZeros(): Uint16Array {
+    this.units.fill(0, this.length, this.length + lookAhead);
+    return this.units;
   }
 
   /** Sets the length of what was written and returns this text, as a stage returns its result. */
@@ -58,18 +78,13 @@ export class CodeUnits {
   }
 }
 
-/** The code units of `text`. */
-export function unitsOf(text: string): CodeUnits {
+/** The code units of `text`, with room for `capacity` units in all. */
+export function unitsOf(text: string, capacity = text.length): CodeUnits {
   const { length } = text;
-  const result = new CodeUnits(length);
+  const result = new CodeUnits(Math.max(length, capacity));
   const { units } = result;
-  let mayHoldSurrogate = false;
-  for (let index = 0; index < length; index++) {
-    const unit = text.charCodeAt(index);
-    units[index] = unit;
-    if (isSurrogate(unit)) mayHoldSurrogate = true;
-  }
-  return result.finish(length, mayHoldSurrogate);
+  for (let index = 0; index < length; index++) units[index] = text.charCodeAt(index);
+  return result.finish(length, surrogate.test(text));
 }
 
 function holdsLoneSurrogate(units: Uint16Array): boolean {
@@ -112,10 +127,13 @@ export function onText(stage: UnitStage): (text: string) => string {
   };
 }
 
-/** Runs the stages one after another on the units, each on the result of the one before. */
+/**
+ * Runs the stages one after another on the units, each on the result of the one before. The two
+ * arrays take turns, so no stage makes a new one unless its result outgrows them.
+ */
 export function runUnitStages(stages: readonly UnitStage[], text: CodeUnits): CodeUnits {
   let current = text;
-  let spare = new CodeUnits(0);
+  let spare = new CodeUnits(text.units.length - lookAhead);
   for (const stage of stages) {
     const result = stage(current, spare);
     if (result !== current) {

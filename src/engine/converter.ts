@@ -1,4 +1,4 @@
-import { runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { onText, runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
@@ -73,12 +73,12 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const { replaceKeys, replaceValues } = buildReplaceLists(options.preReplace ?? []);
   const replaceLetters = createUnitReplacer(replaceKeys, replaceValues);
 
-  // S1 works on the string. S2 reads it and writes code units, and from there on each stage
-  // hands code units to the next: `transliterate` makes a string again only of its result, while
-  // each stage on its own, and each group, still takes and gives a string.
+  // S1 works on the string. From S2 on each stage hands code units to the next, and
+  // `transliterate` makes a string again only of its result; each stage on its own, and each
+  // group, still takes and gives a string.
   const stages: readonly Stage[] = Object.freeze([
     { id: 'S1', name: 'dictionary replacement', run: replaceDictionary },
-    { id: 'S2', name: 'letter substitution', run: (text: string) => textOf(replaceLetters(text)) },
+    { id: 'S2', name: 'letter substitution', run: onText(replaceLetters) },
     { id: 'S3', name: 'vowel hiatus', run: insertHiatusH },
     { id: 'S4', name: 'space removal', run: removeSpaces },
     { id: 'S5', name: 'one space after the nasal finals', run: spaceAfterNasalFinals },
@@ -92,8 +92,9 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
     { id: 'S13', name: 'space between consonant glyphs', run: spaceBetweenConsonants },
   ].map((stage) => Object.freeze(stage as Stage)));
 
-  /** S3 to S7, S8 and S9 to S13 on code units, in the same order as `stages`. */
-  const spacingStages: readonly UnitStage[] = Object.freeze([
+  /** S2 to S7, S8 and S9 to S13 on code units, in the same order as `stages`. */
+  const internalStages: readonly UnitStage[] = Object.freeze([
+    replaceLetters,
     insertHiatusHUnits,
     removeSpacesUnits,
     spaceAfterNasalFinalsUnits,
@@ -109,10 +110,13 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
     spaceBetweenConsonantsUnits,
   ]);
 
-  const internalUnits = (text: string): CodeUnits => runUnitStages(spacingStages, replaceLetters(replaceDictionary(text)));
+  // Room for twice the text: most stages write little more than they read, and each array that
+  // a stage would make anew costs as much as a stage.
+  const unitsWithRoom = (text: string): CodeUnits => unitsOf(text, 2 * text.length);
+  const internalUnits = (text: string): CodeUnits => runUnitStages(internalStages, unitsWithRoom(replaceDictionary(text)));
   const getRemovedSpaceString = (text: string): string => textOf(internalUnits(text));
-  const getChars = (text: string): string => textOf(runUnitStages(syllableStages, unitsOf(text)));
-  const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsOf(text)));
+  const getChars = (text: string): string => textOf(runUnitStages(syllableStages, unitsWithRoom(text)));
+  const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsWithRoom(text)));
   const transliterate = (text: string): string =>
     textOf(runUnitStages([...syllableStages, ...postPassStages], internalUnits(text)));
 

@@ -1,4 +1,4 @@
-import { copyUnits, onText, unitClasses, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { copyUnits, lookAhead, onText, unitClasses, unitOf, writeText, type CodeUnits, type UnitStage } from './codeUnits.js';
 import {
   consonantSigns,
   glyphConsonants,
@@ -18,6 +18,32 @@ import { numbers } from './tables.js';
 /** Replaces every occurrence of `from`, left to right and without overlap; `to` is written as it stands. */
 function replaceLiteral(text: string, from: string, to: string): string {
   return text.split(from).join(to);
+}
+
+const [digitPlaceholders, digitGlyphs] = numbers;
+
+const IN_SOME_ROW = 1;
+const PLACEHOLDER = 2;
+const COMMA = 4;
+const VOWEL_SIGN_OR_TEDUNG = 8;
+const GLYPH_CONSONANT = 16;
+const CONSONANT_SIGN = 32;
+
+const comma = ',';
+const fullStop = '.';
+
+/** The classes of the code units for S10 to S13. */
+const classes = unitClasses([
+  [IN_SOME_ROW, repositions.flatMap(({ from }) => [...from])],
+  [PLACEHOLDER, digitPlaceholders],
+  [COMMA, comma],
+  [VOWEL_SIGN_OR_TEDUNG, [...glyphVowelSigns, ...ySigns]],
+  [GLYPH_CONSONANT, glyphConsonants],
+  [CONSONANT_SIGN, consonantSigns],
+]);
+
+function classOf(unit: number | undefined): number {
+  return classes[unit ?? 0] ?? 0;
 }
 
 // S9 -----------------------------------------------------------------------------------------
@@ -69,14 +95,9 @@ for (const { from, to } of repositions) {
   }
 }
 
-/** The units that some row's "from" holds. */
-const inSomeRow = new Uint8Array(rowCodeBound);
 /** The pairs of units, first times the bound plus second, with which some row's "from" begins. */
 const beginsSomeRow = new Uint8Array(rowCodeBound * rowCodeBound);
-for (const { from } of repositions) {
-  for (const character of from) inSomeRow[unitOf(character)] = 1;
-  beginsSomeRow[unitOf(from.charAt(0)) * rowCodeBound + unitOf(from.charAt(1))] = 1;
-}
+for (const { from } of repositions) beginsSomeRow[unitOf(from.charAt(0)) * rowCodeBound + unitOf(from.charAt(1))] = 1;
 
 /** The rows applied one by one in table order, each to the result of the rows before it. */
 function repositionRowByRow(text: string): string {
@@ -106,20 +127,19 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
   let index = 0;
   while (index < length) {
     const unit = source[index] ?? 0;
-    if (unit >= rowCodeBound || inSomeRow[unit] === 0) {
+    if ((classOf(unit) & IN_SOME_ROW) === 0) {
       index++;
       segmentStart = index;
       continue;
     }
-    const next = index + 1 < length ? (source[index + 1] ?? 0) : rowCodeBound;
-    if (next >= rowCodeBound || beginsSomeRow[unit * rowCodeBound + next] === 0) {
+    // Every unit that a row holds lies below the bound.
+    const next = index + 1 < length ? (source[index + 1] ?? 0) : 0;
+    if ((classOf(next) & IN_SOME_ROW) === 0 || beginsSomeRow[unit * rowCodeBound + next] === 0) {
       index++;
       continue;
     }
     let segmentEnd = index + 2;
-    while (segmentEnd < length && (source[segmentEnd] ?? rowCodeBound) < rowCodeBound && inSomeRow[source[segmentEnd] ?? 0] === 1) {
-      segmentEnd++;
-    }
+    while (segmentEnd < length && (classOf(source[segmentEnd]) & IN_SOME_ROW) !== 0) segmentEnd++;
     let key: number | string = 1;
     if (segmentEnd - segmentStart <= longestNumberedSegment) {
       for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
@@ -146,22 +166,15 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
 
 // S11 ----------------------------------------------------------------------------------------
 
-const [digitPlaceholders, digitGlyphs] = numbers;
-
-/** The digit glyph code for each placeholder code; zero where the code is no placeholder. */
-const digitForPlaceholder: (code: number) => number = (() => {
-  const placeholderCodes = [...digitPlaceholders].map(unitOf);
-  const first = Math.min(...placeholderCodes);
-  const digits = new Uint16Array(Math.max(...placeholderCodes) - first + 1);
-  placeholderCodes.forEach((code, position) => {
-    digits[code - first] = digitGlyphs.charCodeAt(position);
-  });
-  return (code) => digits[code - first] ?? 0;
-})();
-const isPlaceholder = (code: number): boolean => digitForPlaceholder(code) !== 0;
-const comma = ',';
+/** The digit glyph code for each placeholder code, by the placeholder's place in `numbers`. */
+const firstPlaceholder = Math.min(...[...digitPlaceholders].map(unitOf));
+const digitByPlace = new Uint16Array(Math.max(...[...digitPlaceholders].map(unitOf)) - firstPlaceholder + 1);
+[...digitPlaceholders].forEach((placeholder, position) => {
+  digitByPlace[unitOf(placeholder) - firstPlaceholder] = digitGlyphs.charCodeAt(position);
+});
+const isPlaceholder = (code: number): boolean => (classOf(code) & PLACEHOLDER) !== 0;
+const digitFor = (placeholder: number): number => digitByPlace[placeholder - firstPlaceholder] ?? 0;
 const commaCode = unitOf(comma);
-const fullStop = '.';
 const fullStopCode = unitOf(fullStop);
 
 /** S11 step 1: a comma directly before and after every maximal run of placeholders. */
@@ -187,9 +200,9 @@ export function replacePlaceholders(text: string): string {
   let output = '';
   let copied = 0;
   for (let index = 0; index < text.length; index += 1) {
-    const digit = digitForPlaceholder(text.charCodeAt(index));
-    if (digit === 0) continue;
-    output += text.slice(copied, index) + String.fromCharCode(digit);
+    const unit = text.charCodeAt(index);
+    if (!isPlaceholder(unit)) continue;
+    output += text.slice(copied, index) + String.fromCharCode(digitFor(unit));
     copied = index + 1;
   }
   return output + text.slice(copied);
@@ -221,9 +234,9 @@ export function dropCommaBeforeFullStop(text: string): string {
  */
 function firstNumeralChange(units: Uint16Array, length: number): number {
   for (let index = 0; index < length; index++) {
-    const unit = units[index] ?? 0;
-    if (isPlaceholder(unit)) return index;
-    if (unit === commaCode && index + 1 < length) {
+    const unitClass = classOf(units[index]);
+    if ((unitClass & PLACEHOLDER) !== 0) return index;
+    if ((unitClass & COMMA) !== 0 && index + 1 < length) {
       const next = units[index + 1] ?? 0;
       if (next === commaCode || next === fullStopCode || isPlaceholder(next)) return index;
     }
@@ -236,30 +249,41 @@ function firstNumeralChange(units: Uint16Array, length: number): number {
  * one scan that gives what the four steps give one after another. After step 3 a comma is one
  * comma for a whole run of commas, those that step 1 puts around a number among them, and step 4
  * drops it when a full stop follows; so the scan holds back each run of commas until it sees what
- * follows the run.
+ * follows the run. Between the commas and numbers the text is copied as it stands.
  */
 export const convertNumeralsUnits: UnitStage = (text, spare) => {
   const { units: source, length } = text;
   const start = firstNumeralChange(source, length);
   if (start === -1) return text;
-  // Each number adds two commas, and a number is at least one unit long.
-  const target = spare.reserve(3 * length);
+  let target = spare.reserve(length + 2);
   let written = copyUnits(source, 0, start, target, 0);
+  let copied = start;
   let commaHeldBack = false;
-  for (let index = start; index < length; index++) {
-    const unit = source[index] ?? 0;
-    const digit = digitForPlaceholder(unit);
-    if (digit !== 0) {
-      // The comma before the number joins the held-back run, which a digit follows.
-      if (!(index > start && isPlaceholder(source[index - 1] ?? 0))) target[written++] = commaCode;
-      target[written++] = digit;
-      commaHeldBack = true;
-    } else if (unit === commaCode) {
-      commaHeldBack = true;
-    } else {
-      if (commaHeldBack && unit !== fullStopCode) target[written++] = commaCode;
+  for (let index = start; index <= length; index++) {
+    const unitClass = index < length ? classOf(source[index]) : 0;
+    if (index < length && (unitClass & (COMMA | PLACEHOLDER)) === 0) continue;
+    // The text since the last comma or number as it stands, behind the held-back comma unless it
+    // begins with a full stop.
+    if (index > copied) {
+      if (commaHeldBack && source[copied] !== fullStopCode) target[written++] = commaCode;
       commaHeldBack = false;
-      target[written++] = unit;
+      written = copyUnits(source, copied, index, target, written);
+    }
+    if ((unitClass & COMMA) !== 0) {
+      commaHeldBack = true;
+      copied = index + 1;
+    } else if ((unitClass & PLACEHOLDER) !== 0) {
+      // Room for the number between its two commas and for the rest of the text, each unit of
+      // which writes at most itself, or a comma held back for it.
+      const needed = written + (length - index) + 2;
+      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
+      // The comma before the number joins the held-back run, which the number's first digit follows.
+      target[written++] = commaCode;
+      let end = index;
+      for (; end < length && isPlaceholder(source[end] ?? 0); end++) target[written++] = digitFor(source[end] ?? 0);
+      commaHeldBack = true;
+      copied = end;
+      index = end - 1;
     }
   }
   if (commaHeldBack) target[written++] = commaCode;
@@ -270,55 +294,41 @@ export const convertNumeralsUnits: UnitStage = (text, spare) => {
 
 const spaceCode = unitOf(' ');
 
-const VOWEL_SIGN_OR_TEDUNG = 1;
-const GLYPH_CONSONANT = 2;
-const CONSONANT_SIGN = 4;
-
-const classes = unitClasses([
-  [VOWEL_SIGN_OR_TEDUNG, [...glyphVowelSigns, ...ySigns]],
-  [GLYPH_CONSONANT, glyphConsonants],
-  [CONSONANT_SIGN, consonantSigns],
-]);
-
-function classOf(unit: number | undefined): number {
-  return classes[unit ?? 0] ?? 0;
-}
-
 /**
  * Puts a space between a unit of class `first` and the unit after it when that one is of class
  * `second`, or of none of the classes `notSecond`. The second unit belongs to the match, so it
  * cannot start a match of its own.
  */
-function spaceBetweenPairs(first: number, second: number, notSecond: number): UnitStage {
-  return (text, spare) => {
-    const { units: source, length } = text;
-    // At most one space for every two units.
-    const target = spare.reserve(length + (length >> 1));
-    let written = 0;
-    let index = 0;
-    while (index < length) {
-      const unit = source[index] ?? 0;
-      target[written++] = unit;
+function spaceBetweenPairs(text: CodeUnits, spare: CodeUnits, first: number, second: number, notSecond: number): CodeUnits {
+  const { units: source, length } = text;
+  // At most one space for every two units.
+  const target = spare.reserve(length + (length >> 1));
+  let written = 0;
+  let index = 0;
+  while (index < length) {
+    const unit = source[index] ?? 0;
+    target[written++] = unit;
+    index++;
+    if ((classOf(unit) & first) === 0 || index === length) continue;
+    const next = source[index] ?? 0;
+    const nextClass = classOf(next);
+    if ((nextClass & second) === second && (nextClass & notSecond) === 0) {
+      target[written++] = spaceCode;
+      target[written++] = next;
       index++;
-      if ((classOf(unit) & first) === 0 || index === length) continue;
-      const next = source[index] ?? 0;
-      const nextClass = classOf(next);
-      if ((nextClass & second) === second && (nextClass & notSecond) === 0) {
-        target[written++] = spaceCode;
-        target[written++] = next;
-        index++;
-      }
     }
-    if (written === length) return text;
-    return spare.finish(written, text.mayHoldSurrogate);
-  };
+  }
+  if (written === length) return text;
+  return spare.finish(written, text.mayHoldSurrogate);
 }
 
 /** S12: a space after a vowel sign or tedung code unless a final sign follows it. */
-export const spaceAfterVowelSignsUnits: UnitStage = spaceBetweenPairs(VOWEL_SIGN_OR_TEDUNG, 0, CONSONANT_SIGN);
+export const spaceAfterVowelSignsUnits: UnitStage = (text, spare) =>
+  spaceBetweenPairs(text, spare, VOWEL_SIGN_OR_TEDUNG, 0, CONSONANT_SIGN);
 
 /** S13: a space between two consonant glyphs that follow each other directly. */
-export const spaceBetweenConsonantsUnits: UnitStage = spaceBetweenPairs(GLYPH_CONSONANT, GLYPH_CONSONANT, 0);
+export const spaceBetweenConsonantsUnits: UnitStage = (text, spare) =>
+  spaceBetweenPairs(text, spare, GLYPH_CONSONANT, GLYPH_CONSONANT, 0);
 
 export const applyLigatures: (text: string) => string = onText(applyLigaturesUnits);
 export const applyRepositions: (text: string) => string = onText(applyRepositionsUnits);

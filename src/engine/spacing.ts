@@ -46,15 +46,22 @@ export const insertHiatusHUnits: UnitStage = (text, spare) => {
   let target: Uint16Array | undefined;
   let written = 0;
   let copied = 0;
-  for (let index = 0; index + 1 < length; index++) {
-    if ((classOf(source[index]) & VOWEL) !== 0 && (classOf(source[index + 1]) & VOWEL) !== 0) {
-      // At most one h for every two units.
-      target ??= spare.reserve(length + (length >> 1));
-      written = copyUnits(source, copied, index + 1, target, written);
-      target[written++] = h;
-      copied = index + 1;
-      index++;
+  // Each unit's class is read once: as the second of a pair, it is the first of the next.
+  let firstClass = classOf(source[0]);
+  for (let index = 1; index < length; index++) {
+    const secondClass = classOf(source[index]);
+    if ((firstClass & secondClass & VOWEL) === 0) {
+      firstClass = secondClass;
+      continue;
     }
+    // At most one h for every two units.
+    target ??= spare.reserve(length + (length >> 1));
+    written = copyUnits(source, copied, index, target, written);
+    target[written++] = h;
+    copied = index;
+    // The second vowel is consumed, so the next pair begins behind it.
+    index++;
+    firstClass = classOf(source[index]);
   }
   if (target === undefined) return text;
   written = copyUnits(source, copied, length, target, written);
@@ -127,15 +134,22 @@ export const separateRFromConsonantUnits: UnitStage = (text, spare) => {
   let target: Uint16Array | undefined;
   let written = 0;
   let copied = 0;
-  for (let index = 0; index + 1 < length; index++) {
-    if ((classOf(source[index]) & R_SIGN) !== 0 && (classOf(source[index + 1]) & CONSONANT) !== 0) {
-      // At most one space for every two units.
-      target ??= spare.reserve(length + (length >> 1));
-      written = copyUnits(source, copied, index + 1, target, written);
-      target[written++] = space;
-      copied = index + 1;
-      index++;
+  // Each unit's class is read once: as the second of a pair, it is the first of the next.
+  let firstClass = classOf(source[0]);
+  for (let index = 1; index < length; index++) {
+    const secondClass = classOf(source[index]);
+    if ((firstClass & R_SIGN) === 0 || (secondClass & CONSONANT) === 0) {
+      firstClass = secondClass;
+      continue;
     }
+    // At most one space for every two units.
+    target ??= spare.reserve(length + (length >> 1));
+    written = copyUnits(source, copied, index, target, written);
+    target[written++] = space;
+    copied = index;
+    // The consonant is consumed, so the next pair begins behind it.
+    index++;
+    firstClass = classOf(source[index]);
   }
   if (target === undefined) return text;
   written = copyUnits(source, copied, length, target, written);

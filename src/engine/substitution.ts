@@ -4,7 +4,7 @@
 // same as comparing code points: such a key can neither begin on the second half of a surrogate
 // pair nor end on the first half. Wherever nothing matches, the scans step over one whole code
 // point, so a character outside the Basic Multilingual Plane is always copied intact.
-import { CodeUnits, isSurrogate, textOf } from './codeUnits.js';
+import { lookAhead, onText, type CodeUnits, type UnitStage } from './codeUnits.js';
 import type { Pair } from './options.js';
 
 /** The 29 characters that `cleanUp` escapes. Backslash, "#" and "@" are deliberately not among them. */
@@ -176,109 +176,163 @@ export function getReplacedChars(text: string, keys: readonly string[], values: 
   return output + text.slice(copied);
 }
 
-interface Candidate {
-  /** The key's code units. */
-  readonly key: readonly number[];
-  /** The value's code units. */
-  readonly value: readonly number[];
-}
-
-const noCandidates: readonly Candidate[] = Object.freeze([]);
-
-const unitsIn = (text: string): readonly number[] =>
-  Object.freeze(Array.from({ length: text.length }, (_, at) => text.charCodeAt(at)));
-
-/** Whether `key` stands in `text` at `position`, its first unit already known to match. */
-function continuesWith(text: string, position: number, key: readonly number[]): boolean {
-  if (position + key.length > text.length) return false;
-  for (let index = 1; index < key.length; index++) {
-    if (text.charCodeAt(position + index) !== key[index]) return false;
-  }
-  return true;
-}
-
 /** A slot for two code units in a table that says whether a key may begin with them. */
 function pairSlot(first: number, second: number): number {
   return ((first << 7) ^ second) & 0xffff;
 }
 
 /**
- * The S2 scan of `getReplacedChars`, prepared once, with its result as code units. The keys are
- * grouped by their first code unit, in list order, so each position only tries the keys that can
- * begin there; and most positions try none, since a table of the first two units of every key
- * longer than one unit (where a few pairs share a slot) says that none of them begins there.
+ * The lists of S2, prepared for the scan on code units: the keys grouped by their first code unit,
+ * in list order within each group, all in flat arrays that the scan reads without calls.
  */
-export function createUnitReplacer(keys: readonly string[], values: readonly string[]): (text: string) => CodeUnits {
-  checkLists(keys, values);
-  const noGroup = -1;
-  const groupByFirstUnit = new Int16Array(0x10000).fill(noGroup);
-  const groups: Candidate[][] = [];
-  const oneUnitKeyBegins = new Uint8Array(0x10000);
-  const pairMayBegin = new Uint8Array(0x10000);
-  keys.forEach((key, index) => {
-    const first = key.charCodeAt(0);
-    let group = groupByFirstUnit[first] ?? noGroup;
-    if (group === noGroup) {
-      group = groups.length;
-      groupByFirstUnit[first] = group;
-      groups.push([]);
-    }
-    groups[group]?.push(Object.freeze({ key: unitsIn(key), value: unitsIn(values[index] ?? '') }));
-    if (key.length === 1) oneUnitKeyBegins[first] = 1;
-    else pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
-  });
-  const candidatesOf: readonly (readonly Candidate[])[] = Object.freeze(groups.map((group) => Object.freeze(group)));
-  // The values are written as they stand, so a surrogate in one reaches the result.
-  const valuesHoldSurrogate = values.some((value) => /[\uD800-\uDFFF]/.test(value));
+interface Replacements {
+  /** For each code unit, its group, or `noGroup`. */
+  readonly groupByFirstUnit: Int16Array;
+  /** The keys of group `g` are numbers `groupStarts[g]` up to, not including, `groupStarts[g + 1]`. */
+  readonly groupStarts: Uint32Array;
+  /** Key number `k` is `keyUnits` from `keyStarts[k]` to `keyStarts[k + 1]`. */
+  readonly keyStarts: Uint32Array;
+  readonly keyUnits: Uint16Array;
+  /** The value of key number `k` is `valueUnits` from `valueStarts[k]` to `valueStarts[k + 1]`. */
+  readonly valueStarts: Uint32Array;
+  readonly valueUnits: Uint16Array;
+  /** One for every code unit that is a whole key. */
+  readonly oneUnitKeyBegins: Uint8Array;
+  /** One for every code unit that begins a longer key. */
+  readonly longerKeyBegins: Uint8Array;
+  /** One in the `pairSlot` of the first two units of every longer key. */
+  readonly pairMayBegin: Uint8Array;
+  readonly valuesHoldSurrogate: boolean;
+}
 
-  return (text) => {
-    const { length } = text;
-    const result = new CodeUnits(length);
-    let units = result.units;
-    let written = 0;
-    let mayHoldSurrogate = valuesHoldSurrogate;
-    let position = 0;
-    let unit = text.charCodeAt(0);
-    scan: while (position < length) {
-      // Past the end `charCodeAt` gives NaN, which the slot takes as 0: at worst keys are tried in vain.
-      const next = text.charCodeAt(position + 1);
-      if (oneUnitKeyBegins[unit] === 1 || pairMayBegin[pairSlot(unit, next)] === 1) {
-        const group = groupByFirstUnit[unit] ?? noGroup;
-        const candidates = (group === noGroup ? undefined : candidatesOf[group]) ?? noCandidates;
-        for (let at = 0; at < candidates.length; at++) {
-          const candidate = candidates[at];
-          if (candidate === undefined || !continuesWith(text, position, candidate.key)) continue;
-          const { value } = candidate;
-          position += candidate.key.length;
-          // Room for the value and for every unit still to come, each of which writes at most
-          // itself when no key begins there; so the units copied below never need a check.
-          const needed = written + value.length + (length - position);
-          if (needed > units.length) units = result.grow(written, needed);
-          for (let valueAt = 0; valueAt < value.length; valueAt++) units[written++] = value[valueAt] ?? 0;
-          unit = text.charCodeAt(position);
-          continue scan;
-        }
-      }
-      units[written++] = unit;
-      position++;
-      if (isSurrogate(unit)) {
-        mayHoldSurrogate = true;
-        // The second half of a pair is copied with the first, so no key is tried on it alone.
-        if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-          units[written++] = next;
-          position++;
-          unit = text.charCodeAt(position);
-          continue;
-        }
-      }
-      unit = next;
+const noGroup = -1;
+const noKey = -1;
+
+/** All the texts' code units one after another, with where each begins and, at the end, where the last ends. */
+function flatten(texts: readonly string[]): { readonly starts: Uint32Array; readonly units: Uint16Array } {
+  const starts = new Uint32Array(texts.length + 1);
+  const units = new Uint16Array(texts.reduce((total, text) => total + text.length, 0));
+  texts.forEach((text, index) => {
+    const start = starts[index] ?? 0;
+    for (let at = 0; at < text.length; at++) units[start + at] = text.charCodeAt(at);
+    starts[index + 1] = start + text.length;
+  });
+  return { starts, units };
+}
+
+function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
+  checkLists(keys, values);
+  const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
+  const groupByFirstUnit = new Int16Array(0x10000).fill(noGroup);
+  firstUnits.forEach((unit, group) => {
+    groupByFirstUnit[unit] = group;
+  });
+  const groupOf = (index: number): number => groupByFirstUnit[keys[index]?.charCodeAt(0) ?? 0] ?? noGroup;
+  // The keys by group; Array.prototype.sort is stable, so within a group they keep their list order.
+  const order = keys.map((_, index) => index).sort((left, right) => groupOf(left) - groupOf(right));
+  const groupStarts = new Uint32Array(firstUnits.length + 1);
+  order.forEach((index, position) => {
+    groupStarts[groupOf(index) + 1] = position + 1;
+  });
+  const { starts: keyStarts, units: keyUnits } = flatten(order.map((index) => keys[index] ?? ''));
+  const { starts: valueStarts, units: valueUnits } = flatten(order.map((index) => values[index] ?? ''));
+  const oneUnitKeyBegins = new Uint8Array(0x10000);
+  const longerKeyBegins = new Uint8Array(0x10000);
+  const pairMayBegin = new Uint8Array(0x10000);
+  for (const key of keys) {
+    const first = key.charCodeAt(0);
+    if (key.length === 1) {
+      oneUnitKeyBegins[first] = 1;
+    } else {
+      longerKeyBegins[first] = 1;
+      pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
     }
-    return result.finish(written, mayHoldSurrogate);
-  };
+  }
+  return Object.freeze({
+    groupByFirstUnit,
+    groupStarts,
+    keyStarts,
+    keyUnits,
+    valueStarts,
+    valueUnits,
+    oneUnitKeyBegins,
+    longerKeyBegins,
+    pairMayBegin,
+    // The values are written as they stand, so a surrogate in one reaches the result.
+    valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
+  });
+}
+
+/** The number of the first key in list order that stands at `position`, whose unit is `unit`, or `noKey`. */
+function keyAt(replacements: Replacements, units: Uint16Array, length: number, position: number, unit: number): number {
+  const { groupStarts, keyStarts, keyUnits } = replacements;
+  const group = replacements.groupByFirstUnit[unit] ?? noGroup;
+  if (group === noGroup) return noKey;
+  const last = groupStarts[group + 1] ?? 0;
+  candidates: for (let key = groupStarts[group] ?? 0; key < last; key++) {
+    const start = keyStarts[key] ?? 0;
+    const end = keyStarts[key + 1] ?? 0;
+    if (position + (end - start) > length) continue;
+    for (let at = start + 1; at < end; at++) {
+      if (units[position + (at - start)] !== keyUnits[at]) continue candidates;
+    }
+    return key;
+  }
+  return noKey;
+}
+
+/**
+ * The scan of S2 on code units. Each position only tries the keys that begin with its unit; and
+ * most positions try none, since a table of the first two units of every key longer than one unit
+ * (where a few pairs share a slot) says that none of them begins there.
+ */
+function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
+  // Every converter has tables of its own, so they are taken into the scan as local names.
+  const { oneUnitKeyBegins, longerKeyBegins, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
+  const { units: source, length } = text;
+  let target = spare.reserve(length);
+  let written = 0;
+  let position = 0;
+  while (position < length) {
+    const unit = source[position] ?? 0;
+    // Behind the text the slot reads whatever stands there: at worst keys are tried in vain.
+    const key =
+      oneUnitKeyBegins[unit] === 1 ||
+      (longerKeyBegins[unit] === 1 && pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] === 1)
+        ? keyAt(replacements, source, length, position, unit)
+        : noKey;
+    if (key !== noKey) {
+      position += (keyStarts[key + 1] ?? 0) - (keyStarts[key] ?? 0);
+      const start = valueStarts[key] ?? 0;
+      const end = valueStarts[key + 1] ?? 0;
+      // Room for the value and for every unit still to come, each of which writes at most
+      // itself when no key begins there; so the units copied below never need a check.
+      const needed = written + (end - start) + (length - position);
+      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
+      for (let at = start; at < end; at++) target[written++] = valueUnits[at] ?? 0;
+      continue;
+    }
+    target[written++] = unit;
+    position++;
+    // The second half of a surrogate pair is copied with the first, so no key is tried on it alone.
+    if (unit >= 0xd800 && unit <= 0xdbff && position < length) {
+      const next = source[position] ?? 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        target[written++] = next;
+        position++;
+      }
+    }
+  }
+  return spare.finish(written, text.mayHoldSurrogate || replacements.valuesHoldSurrogate);
+}
+
+/** The S2 scan of `getReplacedChars`, prepared once, on code units. */
+export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
+  const replacements = prepareReplacements(keys, values);
+  return (text, spare) => replaceLetters(replacements, text, spare);
 }
 
 /** The S2 scan of `getReplacedChars`, prepared once. */
 export function createReplacer(keys: readonly string[], values: readonly string[]): (text: string) => string {
-  const replace = createUnitReplacer(keys, values);
-  return (text) => textOf(replace(text));
+  return onText(createUnitReplacer(keys, values));
 }

@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables.js';
-import { onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
 export interface CharSet {
@@ -251,6 +251,10 @@ for (let combination = 0; combination < ruleByClasses.length; combination++) {
 const noKey = charKeys.length;
 const keyIndexByUnit = new Uint8Array(0x10000).fill(noKey);
 for (const unit of unitsOfSets) keyIndexByUnit[unit] = indexOfKey(String.fromCharCode(unit));
+const classByKey = new Uint8Array(noKey + 1);
+charKeys.forEach((key, index) => {
+  if (key.length === 1) classByKey[index] = classByUnit[unitOf(key)] ?? NO_CLASS;
+});
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
@@ -283,7 +287,7 @@ function positionsIn(set: CharSet | undefined): Uint8Array {
   return positionByKey;
 }
 
-/** Every glyph string of the tabled rules as code units, one after another, in the order of `glyphStarts`. */
+/** Every glyph string of the tabled rules, in the order of `glyphStarts`. */
 const glyphStrings: string[] = [];
 
 const compiledRules: readonly CompiledRule[] = Object.freeze(
@@ -320,12 +324,55 @@ glyphStrings.reduce((written, glyph, number) => {
   return end;
 }, 0);
 
-function classAt(units: Uint16Array, length: number, index: number): number {
-  return index < length ? (classByUnit[units[index] ?? 0] ?? NO_CLASS) : NO_CLASS;
+/** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
+function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
+  return ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
 }
 
-function keyIndexAt(units: Uint16Array, index: number): number {
-  return keyIndexByUnit[units[index] ?? 0] ?? noKey;
+function classOfKey(key: number): number {
+  return classByKey[key] ?? NO_CLASS;
+}
+
+/** The number of a tabled rule's glyph string for the keys it matched (keys past its pattern count for nothing). */
+function glyphNumber(rule: CompiledRule, k0: number, k1: number, k2: number): number {
+  return (
+    rule.firstGlyph +
+    ((rule.position0[k0] ?? 0) * rule.size1 + (rule.position1[k1] ?? 0)) * rule.size2 +
+    (rule.position2[k2] ?? 0)
+  );
+}
+
+// Most positions are decided by their first two characters alone: a consonant with its vowel, a
+// consonant or a vowel on its own, a character in no set. For every two keys whose rule does not
+// depend on what follows them, the length of what the rule takes and the number of its glyphs are
+// looked up here once; the walk looks further only behind two consonants.
+const pairWidth = 64;
+const lookFurther = -1;
+/**
+ * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
+ * no rule), or `lookFurther`; and where in `glyphUnits` its glyphs begin and end.
+ */
+const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
+const glyphStartByPair = new Uint32Array(pairWidth * pairWidth);
+const glyphEndByPair = new Uint32Array(pairWidth * pairWidth);
+for (let k0 = 0; k0 <= noKey; k0++) {
+  for (let k1 = 0; k1 <= noKey; k1++) {
+    const rules = new Set<number>();
+    for (let c2 = 0; c2 < classCount; c2++) {
+      for (let c3 = 0; c3 < classCount; c3++) rules.add(ruleFor(classOfKey(k0), classOfKey(k1), c2, c3));
+    }
+    if (rules.size > 1) continue;
+    const [only = noRule] = rules;
+    const rule = only === noRule ? undefined : compiledRules[only];
+    if (rule === undefined) {
+      matchedByPair[k0 * pairWidth + k1] = 0;
+    } else if (rule.length <= 2) {
+      const number = glyphNumber(rule, k0, k1, noKey);
+      matchedByPair[k0 * pairWidth + k1] = rule.length;
+      glyphStartByPair[k0 * pairWidth + k1] = glyphStarts[number] ?? 0;
+      glyphEndByPair[k0 * pairWidth + k1] = glyphStarts[number + 1] ?? 0;
+    }
+  }
 }
 
 /**
@@ -333,54 +380,55 @@ function keyIndexAt(units: Uint16Array, index: number): number {
  * moves past the matched characters; a character that no rule matches is copied unchanged.
  */
 export const getCharsUnits: UnitStage = (text, spare) => {
-  const { units: source, length } = text;
+  const { length } = text;
+  // Zeros behind the text are keys of no set, so the rules see the end of the text there.
+  const source = text.endWithZeros();
   let target = spare.reserve(length);
   let written = 0;
   let position = 0;
   while (position < length) {
     const unit = source[position] ?? 0;
-    const first = classByUnit[unit] ?? NO_CLASS;
-    const ruleIndex =
-      first === NO_CLASS
-        ? noRule
-        : (ruleByClasses[
-            ((first * classCount + classAt(source, length, position + 1)) * classCount +
-              classAt(source, length, position + 2)) *
-              classCount +
-              classAt(source, length, position + 3)
-          ] ?? noRule);
-    const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
-    if (rule === undefined) {
+    const pair = (keyIndexByUnit[unit] ?? noKey) * pairWidth + (keyIndexByUnit[source[position + 1] ?? 0] ?? noKey);
+    let matched = matchedByPair[pair] ?? 0;
+    if (matched === 0) {
       target[written++] = unit;
       position++;
       continue;
     }
-    const k0 = keyIndexByUnit[unit] ?? noKey;
-    const k1 = keyIndexAt(source, position + 1);
-    const k2 = keyIndexAt(source, position + 2);
-    let glyphs = '';
-    let start = 0;
-    let end = 0;
-    if (rule.firstGlyph === notTabled) {
-      glyphs = rule.glyphs(k0, k1, k2, keyIndexAt(source, position + 3));
-      end = glyphs.length;
-    } else {
-      const number =
-        rule.firstGlyph +
-        ((rule.position0[k0] ?? 0) * rule.size1 + (rule.position1[k1] ?? 0)) * rule.size2 +
-        (rule.position2[k2] ?? 0);
-      start = glyphStarts[number] ?? 0;
-      end = glyphStarts[number + 1] ?? 0;
+    let start = glyphStartByPair[pair] ?? 0;
+    let end = glyphEndByPair[pair] ?? 0;
+    let glyphs: string | undefined;
+    if (matched === lookFurther) {
+      const k0 = keyIndexByUnit[unit] ?? noKey;
+      const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
+      const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+      const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
+      const ruleIndex = ruleFor(classOfKey(k0), classOfKey(k1), classOfKey(k2), classOfKey(k3));
+      const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
+      if (rule === undefined) {
+        target[written++] = unit;
+        position++;
+        continue;
+      }
+      matched = rule.length;
+      if (rule.firstGlyph === notTabled) {
+        glyphs = rule.glyphs(k0, k1, k2, k3);
+        end = start + glyphs.length;
+      } else {
+        const number = glyphNumber(rule, k0, k1, k2);
+        start = glyphStarts[number] ?? 0;
+        end = glyphStarts[number + 1] ?? 0;
+      }
     }
-    position += rule.length;
+    position += matched;
     // Room for the glyphs and for every unit still to come, each of which writes at most itself
     // when no rule matches it, so that only a match has to check.
     const needed = written + (end - start) + (length - position);
-    if (needed > target.length) target = spare.grow(written, needed);
-    if (rule.firstGlyph === notTabled) {
-      written = writeText(glyphs, target, written);
-    } else {
+    if (needed > target.length - lookAhead) target = spare.grow(written, needed);
+    if (glyphs === undefined) {
       for (let at = start; at < end; at++) target[written++] = glyphUnits[at] ?? 0;
+    } else {
+      written = writeText(glyphs, target, written);
     }
   }
   return spare.finish(written, text.mayHoldSurrogate);
