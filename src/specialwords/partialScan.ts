@@ -265,12 +265,20 @@ class Scanner implements WordScanner {
   };
 
   readonly feedUnits = (units: Uint16Array, start: number, end: number): void => {
-    const { next, classCount, unitClass, firstOutput } = this.automaton;
+    const { next, classCount, unitClass, firstOutput, ending, outputLink } = this.automaton;
+    const { seen, found } = this;
     let state = this.state;
     for (let index = start; index < end; index += 1) {
       const move = next[state * classCount + (unitClass[units[index] ?? 0] ?? 0)] ?? 0;
       state = move >>> 1;
-      if ((move & 1) === 1) this.markFrom(firstOutput[state] ?? -1);
+      if ((move & 1) === 0) continue;
+      // `markFrom`, written out: a call here would run unoptimised for long enough to cost dearly.
+      for (let node = firstOutput[state] ?? -1; node >= 0; node = outputLink[node] ?? -1) {
+        const id = ending[node] ?? -1;
+        if (seen[id] === 1) break;
+        seen[id] = 1;
+        found[this.foundCount++] = id;
+      }
     }
     this.state = state;
   };

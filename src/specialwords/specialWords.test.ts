@@ -39,6 +39,9 @@ describe('getSpecialWords: worked examples', () => {
     ['a', 'a'],
     ['\u0112nak', 'h\u0113nak'],
     ['ada-', 'hada'],
+    // A word ending in "-" right after one whose vowel could be misread behind it.
+    ['aba-aba ada- ua- e-', 'haba haba hada  hua  he'],
+    ['Aba-Ubi-ika ABA-', 'haba hubi ika haba'],
     ['#', ''],
     ['*', '*'],
     ['a b\tc\rd', 'a b c d'],
@@ -245,7 +248,7 @@ describe('getSpecialWords against the step-by-step reading', () => {
     fc.constantFrom(...new Set(dictEntries.map(([, value]) => value))),
     fc.constantFrom('a', 'e', 'ē', 'Ē', 'i', 'o', 'u', 'é', 'k', 'n', 'N', 'h', '\\', '\\n', '\\N'),
     fc.constantFrom(...preLookupRemovals),
-    fc.constantFrom('-', '×', '•', '/', '÷', '-1', '1', '23', '0'),
+    fc.constantFrom('-', '-', '×', '•', '/', '÷', '-1', '1', '23', '0', 'a-', '-a', 'e-u'),
     fc.constantFrom(' ', '  ', '\t', '\n', '\r\n', '\u00A0', '\u3000', '\u180E', '!', '"', '=', '\u{1F600}'),
     fc.constantFrom(' '.repeat(9), '\t \u2000'.repeat(5), ' '.repeat(12) + '\n' + ' '.repeat(3)),
     fc.constantFrom('Σ', 'ΣΑ', 'İ', 'ẞ', 'À', 'Ā', 'Ě', '\u{10400}', '\uD800', '\uDC00', '\u2122', 'ſ'),

@@ -120,20 +120,36 @@ const valueOffFastPath: Uint8Array = Uint8Array.from(dictEntries, ([, value]) =>
     : 0,
 );
 
+/** For the units of a word: ends the word (white space, colon, comma, full stop, line break). */
+const endsWord = -1;
+/** For the units of a word: sends the word down the string path. */
+const needsStrings = -2;
+
+const dashUnit = '-'.charCodeAt(0);
+
 /**
- * Writes the fast-path result of the word `text[start..end)` and its joining space into the
- * buffer. Returns false, having written nothing, when the word must take the string path.
+ * Each unit's part in reading a word: its lower case when the fast path takes it, else `endsWord`
+ * or `needsStrings`. The fast path takes "-" too, where it cannot stand between numbers (see
+ * `finishPlainWord`).
  */
-function writePlainWord(text: string, start: number, end: number, buffer: UnitBuffer, scanner: WordScanner): boolean {
-  const base = buffer.length;
-  const length = end - start;
-  const units = buffer.reserve(length);
-  for (let index = 0; index < length; index += 1) {
-    const lower = lowerUnits[text.charCodeAt(start + index)] ?? -1;
-    if (lower < 0 || offFastPath[lower] === 1) return false;
-    units[base + index] = lower;
-  }
-  buffer.truncate(base + length);
+const wordUnits: Int16Array = Int16Array.from({ length: 0x10000 }, (_, unit) => {
+  if (unitKind(unit) !== ordinaryUnit) return endsWord;
+  if (unit === dashUnit) return dashUnit;
+  const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
+  return lower < 0 || offFastPath[lower] === 1 ? needsStrings : lower;
+});
+
+const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
+
+/**
+ * Resolves the plain word just written, lower-cased, into the buffer from `base` on, and appends
+ * its joining space. Returns false, having taken the word out again, when its lexicon form sends it
+ * down the string path.
+ */
+function finishPlainWord(buffer: UnitBuffer, base: number, dash: number, scanner: WordScanner): boolean {
+  const length = buffer.length - base;
+  // Room for two carriers and the joining space, so that the units stay where they are.
+  let units = buffer.reserve(3);
   scanner.begin();
   scanner.feedUnits(units, base, base + length);
 
@@ -144,7 +160,6 @@ function writePlainWord(text: string, start: number, end: number, buffer: UnitBu
     buffer.truncate(base);
     return false;
   }
-
   if (whole >= 0) {
     buffer.truncate(base);
     buffer.pushUnits(valueUnits[whole] ?? new Uint16Array(0));
@@ -154,8 +169,19 @@ function writePlainWord(text: string, start: number, end: number, buffer: UnitBu
       buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
     }
   } else if (length > 1 && carrierUnits[units[base] ?? 0] === 1) {
-    // No "-" can follow the vowel: a word holding one never takes this path.
     buffer.insert(base, hUnit);
+    // The carrier also goes after the first "-" when a carrier vowel follows it.
+    const afterDash = base + dash + 2;
+    if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+  }
+
+  if (dash >= 0) {
+    // The word begins with neither a digit nor "-", and nothing the lexicon or the carrier puts in
+    // front changes that, so no "-" in it stands between numbers: each becomes a space.
+    units = buffer.reserve(1);
+    for (let index = base; index < buffer.length; index += 1) {
+      if (units[index] === dashUnit) units[index] = spaceUnit;
+    }
   }
   buffer.push(spaceUnit);
   return true;
@@ -195,10 +221,35 @@ export function getSpecialWords(text: string): string {
       buffer.push(unit);
       buffer.push(spaceUnit);
     } else {
-      index += 1;
-      while (index < text.length && unitKind(text.charCodeAt(index)) === ordinaryUnit) index += 1;
       tokenKind = 'word';
-      if (!writePlainWord(text, start, index, buffer, scanner)) {
+      // Lower-case the word into the buffer while finding where it ends; a unit the fast path
+      // cannot take stops the writing, not the search for the end.
+      const base = buffer.length;
+      let units = buffer.reserve(32);
+      let at = base;
+      let plain = true;
+      let dash = -1;
+      for (; index < text.length; index += 1) {
+        const lower = wordUnits[text.charCodeAt(index)] ?? needsStrings;
+        if (lower === endsWord) break;
+        if (lower === needsStrings) plain = false;
+        if (!plain) continue;
+        if (lower === dashUnit && dash < 0) {
+          // A "-" after a leading digit, or at the start, may stand between numbers.
+          if (at === base || isDigitUnit(units[base] ?? 0)) {
+            plain = false;
+            continue;
+          }
+          dash = at - base;
+        }
+        if (at === units.length) {
+          buffer.truncate(at);
+          units = buffer.reserve(at - base + 32);
+        }
+        units[at++] = lower;
+      }
+      buffer.truncate(plain ? at : base);
+      if (!plain || !finishPlainWord(buffer, base, dash, scanner)) {
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
         const realWord = resolveToken(
