@@ -107,8 +107,9 @@ function repeatsFor(fn, argument) {
   return Math.max(1, Math.ceil(shortestSample / Math.max(performance.now() - start, 0.01)));
 }
 
+// Samples run back to back, as a busy app would convert: a collection forced before each one would
+// leave the heap to regrow during the sample and charge that to the function.
 function sample(fn, argument, repeats) {
-  collect();
   const start = performance.now();
   for (let repeat = 0; repeat < repeats; repeat += 1) sink += fn(argument).length;
   return (performance.now() - start) / repeats;

@@ -1,6 +1,6 @@
 import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
-import { UnitBuffer } from './glyphBuffer.js';
+import { UnitBuffer } from './unitBuffer.js';
 import { createPartialScan, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {

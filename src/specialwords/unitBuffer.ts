@@ -38,10 +38,6 @@ export class UnitBuffer {
     return this.units;
   }
 
-  unitAt(index: number): number {
-    return this.units[index] ?? 0;
-  }
-
   /** Appends a unit that is known not to be a surrogate. */
   push(unit: number): void {
     if (this.used === this.units.length) this.grow(1);
