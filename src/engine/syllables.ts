@@ -241,11 +241,24 @@ const classCount = setsOfClass.length;
 const noRule = -1;
 /** The index of the first rule that matches four units of the given classes, or `noRule`. */
 const ruleByClasses = new Int8Array(classCount ** 4).fill(noRule);
-for (let combination = 0; combination < ruleByClasses.length; combination++) {
-  const classes = [3, 2, 1, 0].map((place) => Math.floor(combination / classCount ** place) % classCount);
-  ruleByClasses[combination] = ruleDefinitions.findIndex(({ pattern }) =>
-    pattern.every((set, at) => setsOfClass[classes[at] ?? NO_CLASS]?.includes(set)),
+// From the last rule to the first, each rule takes every combination of classes that it fits, so
+// that in the end each combination has the first rule that fits it.
+for (let rule = ruleDefinitions.length - 1; rule >= 0; rule--) {
+  const { pattern } = ruleDefinitions[rule] ?? { pattern: [] };
+  // The classes that lie in the rule's set at each position; all of them past the pattern.
+  const [fits0 = [], fits1 = [], fits2 = [], fits3 = []] = [0, 1, 2, 3].map((at) =>
+    setsOfClass.flatMap((sets, unitClass) => {
+      const set = pattern[at];
+      return set === undefined || sets.includes(set) ? [unitClass] : [];
+    }),
   );
+  for (const c0 of fits0) {
+    for (const c1 of fits1) {
+      for (const c2 of fits2) {
+        for (const c3 of fits3) ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] = rule;
+      }
+    }
+  }
 }
 
 const noKey = charKeys.length;
@@ -287,20 +300,30 @@ function positionsIn(set: CharSet | undefined): Uint8Array {
   return positionByKey;
 }
 
-/** Every glyph string of the tabled rules, in the order of `glyphStarts`. */
-const glyphStrings: string[] = [];
+// Every glyph string of the tabled rules, as code units, one after another: the string number `n`
+// runs from `glyphStartList[n]` to `glyphStartList[n + 1]`.
+const glyphUnitList: number[] = [];
+const glyphStartList: number[] = [0];
+
+/** The key indices of a set's members; a single key of no set past the end of a pattern. */
+const keysOf = (set: CharSet | undefined): readonly number[] => (set === undefined ? [-1] : set.members.map(indexOfKey));
 
 const compiledRules: readonly CompiledRule[] = Object.freeze(
   ruleDefinitions.map(({ pattern, glyphs }) => {
     const tabled = pattern.length <= longestTabledRule;
-    const firstGlyph = tabled ? glyphStrings.length : notTabled;
+    const firstGlyph = tabled ? glyphStartList.length - 1 : notTabled;
     if (tabled) {
       // In the order of the positions read as one number: the first set's members slowest.
-      let combinations: number[][] = [[]];
-      for (const set of pattern) {
-        combinations = combinations.flatMap((prefix) => set.members.map((member) => [...prefix, indexOfKey(member)]));
+      const [keys0, keys1, keys2] = [keysOf(pattern[0]), keysOf(pattern[1]), keysOf(pattern[2])];
+      for (const k0 of keys0) {
+        for (const k1 of keys1) {
+          for (const k2 of keys2) {
+            const glyph = glyphs(k0, k1, k2, -1);
+            for (let at = 0; at < glyph.length; at++) glyphUnitList.push(glyph.charCodeAt(at));
+            glyphStartList.push(glyphUnitList.length);
+          }
+        }
       }
-      for (const [k0 = -1, k1 = -1, k2 = -1, k3 = -1] of combinations) glyphStrings.push(glyphs(k0, k1, k2, k3));
     }
     return Object.freeze({
       length: pattern.length,
@@ -316,13 +339,8 @@ const compiledRules: readonly CompiledRule[] = Object.freeze(
 );
 
 /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-const glyphStarts = new Uint32Array(glyphStrings.length + 1);
-const glyphUnits = new Uint16Array(glyphStrings.reduce((total, glyph) => total + glyph.length, 0));
-glyphStrings.reduce((written, glyph, number) => {
-  const end = writeText(glyph, glyphUnits, written);
-  glyphStarts[number + 1] = end;
-  return end;
-}, 0);
+const glyphStarts = Uint32Array.from(glyphStartList);
+const glyphUnits = Uint16Array.from(glyphUnitList);
 
 /** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
 function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
@@ -355,14 +373,21 @@ const lookFurther = -1;
 const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
 const glyphStartByPair = new Uint32Array(pairWidth * pairWidth);
 const glyphEndByPair = new Uint32Array(pairWidth * pairWidth);
+/** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
+function ruleForPair(c0: number, c1: number): number | undefined {
+  const rule = ruleFor(c0, c1, NO_CLASS, NO_CLASS);
+  for (let c2 = 0; c2 < classCount; c2++) {
+    for (let c3 = 0; c3 < classCount; c3++) if (ruleFor(c0, c1, c2, c3) !== rule) return undefined;
+  }
+  return rule;
+}
+const ruleByClassPair = Array.from({ length: classCount }, (_, c0) =>
+  Array.from({ length: classCount }, (_, c1) => ruleForPair(c0, c1)),
+);
 for (let k0 = 0; k0 <= noKey; k0++) {
   for (let k1 = 0; k1 <= noKey; k1++) {
-    const rules = new Set<number>();
-    for (let c2 = 0; c2 < classCount; c2++) {
-      for (let c3 = 0; c3 < classCount; c3++) rules.add(ruleFor(classOfKey(k0), classOfKey(k1), c2, c3));
-    }
-    if (rules.size > 1) continue;
-    const [only = noRule] = rules;
+    const only = ruleByClassPair[classOfKey(k0)]?.[classOfKey(k1)];
+    if (only === undefined) continue;
     const rule = only === noRule ? undefined : compiledRules[only];
     if (rule === undefined) {
       matchedByPair[k0 * pairWidth + k1] = 0;
