@@ -348,7 +348,22 @@ class Scanner implements WordScanner {
 
   readonly scan = (word: string): Candidate | undefined => {
     this.begin();
-    for (let index = 0; index < word.length; index += 1) this.feed(word.charCodeAt(index));
+    const { next, classCount, unitClass, firstOutput, ending, outputLink } = this.automaton;
+    const { seen, found } = this;
+    let state = 0;
+    for (let index = 0; index < word.length; index += 1) {
+      const move = next[state * classCount + (unitClass[word.charCodeAt(index)] ?? 0)] ?? 0;
+      state = move >>> 1;
+      if ((move & 1) === 0) continue;
+      // `markFrom`, written out, as in `feedUnits`.
+      for (let node = firstOutput[state] ?? -1; node >= 0; node = outputLink[node] ?? -1) {
+        const id = ending[node] ?? -1;
+        if (seen[id] === 1) break;
+        seen[id] = 1;
+        found[this.foundCount++] = id;
+      }
+    }
+    this.state = state;
     return this.candidate();
   };
 
