@@ -17,8 +17,6 @@ const decoder =
     ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true })
     : undefined;
 
-const surrogate = /[\uD800-\uDFFF]/;
-
 /** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
 const chunkSize = 8192;
 
@@ -83,8 +81,13 @@ export function unitsOf(text: string, capacity = text.length): CodeUnits {
   const { length } = text;
   const result = new CodeUnits(Math.max(length, capacity));
   const { units } = result;
-  for (let index = 0; index < length; index++) units[index] = text.charCodeAt(index);
-  return result.finish(length, surrogate.test(text));
+  let mayHoldSurrogate = false;
+  for (let index = 0; index < length; index++) {
+    const unit = text.charCodeAt(index);
+    units[index] = unit;
+    if (unit >= 0xd800 && unit <= 0xdfff) mayHoldSurrogate = true;
+  }
+  return result.finish(length, mayHoldSurrogate);
 }
 
 function holdsLoneSurrogate(units: Uint16Array): boolean {
@@ -101,15 +104,20 @@ function holdsLoneSurrogate(units: Uint16Array): boolean {
   return false;
 }
 
+/** The string of the code units as they stand, lone surrogates included, however many there are. */
+export function stringOf(units: Uint16Array): string {
+  let result = '';
+  for (let start = 0; start < units.length; start += chunkSize) {
+    result += Reflect.apply(String.fromCharCode, null, units.subarray(start, start + chunkSize));
+  }
+  return result;
+}
+
 /** The string of the code units, lone surrogates included. */
 export function textOf(text: CodeUnits): string {
   const used = text.units.subarray(0, text.length);
   if (decoder !== undefined && !(text.mayHoldSurrogate && holdsLoneSurrogate(used))) return decoder.decode(used);
-  let result = '';
-  for (let start = 0; start < used.length; start += chunkSize) {
-    result += Reflect.apply(String.fromCharCode, null, used.subarray(start, start + chunkSize));
-  }
-  return result;
+  return stringOf(used);
 }
 
 /**

@@ -259,6 +259,11 @@ describe('S9, S10, S12 and S13 on any text', () => {
     );
   });
 
+  it('rewrites a segment far longer than any call takes arguments', () => {
+    const text = `k${'\u00C9)i*o('.repeat(100000)}k`;
+    expect(applyRepositions(text)).toBe(rowByRow(text, repositionRows));
+  });
+
   it('rewrites long runs of the repositions\' own characters as the rows do', () => {
     const alphabet = [...new Set(repositions.flatMap(({ from }) => [...from]))];
     fc.assert(

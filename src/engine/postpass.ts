@@ -1,4 +1,14 @@
-import { copyUnits, lookAhead, onText, unitClasses, unitOf, writeText, type CodeUnits, type UnitStage } from './codeUnits.js';
+import {
+  copyUnits,
+  lookAhead,
+  onText,
+  stringOf,
+  unitClasses,
+  unitOf,
+  writeText,
+  type CodeUnits,
+  type UnitStage,
+} from './codeUnits.js';
 import {
   consonantSigns,
   glyphConsonants,
@@ -144,11 +154,12 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
     if (segmentEnd - segmentStart <= longestNumberedSegment) {
       for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
     } else {
-      key = Reflect.apply(String.fromCharCode, null, source.subarray(segmentStart, segmentEnd));
+      key = stringOf(source.subarray(segmentStart, segmentEnd));
     }
     let replacement = repositioned.get(key);
     if (replacement === undefined) {
-      replacement = repositionRowByRow(Reflect.apply(String.fromCharCode, null, source.subarray(segmentStart, segmentEnd)));
+      const segment = typeof key === 'string' ? key : stringOf(source.subarray(segmentStart, segmentEnd));
+      replacement = repositionRowByRow(segment);
       repositioned.set(key, replacement);
     }
     // No row makes the text longer.

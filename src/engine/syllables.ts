@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables.js';
-import { lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { copyUnits, lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
 export interface CharSet {
@@ -368,11 +368,15 @@ const pairWidth = 64;
 const lookFurther = -1;
 /**
  * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
- * no rule), or `lookFurther`; and where in `glyphUnits` its glyphs begin and end.
+ * no rule), or `lookFurther`; and its glyphs, which are never more than three code units: how
+ * many, the first two in one number, the first in the low half, and the third.
  */
 const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
-const glyphStartByPair = new Uint32Array(pairWidth * pairWidth);
-const glyphEndByPair = new Uint32Array(pairWidth * pairWidth);
+const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
+const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
+const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
+const longestPairGlyph = 3;
+
 /** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
 function ruleForPair(c0: number, c1: number): number | undefined {
   const rule = ruleFor(c0, c1, NO_CLASS, NO_CLASS);
@@ -393,12 +397,27 @@ for (let k0 = 0; k0 <= noKey; k0++) {
       matchedByPair[k0 * pairWidth + k1] = 0;
     } else if (rule.length <= 2) {
       const number = glyphNumber(rule, k0, k1, noKey);
+      const start = glyphStarts[number] ?? 0;
+      const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
+      if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
       matchedByPair[k0 * pairWidth + k1] = rule.length;
-      glyphStartByPair[k0 * pairWidth + k1] = glyphStarts[number] ?? 0;
-      glyphEndByPair[k0 * pairWidth + k1] = glyphStarts[number + 1] ?? 0;
+      glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
+      firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
+      thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
     }
   }
 }
+
+/**
+ * The most units that one match writes. No rule writes more than five table entries, a consonant,
+ * two cluster forms and the two halves of a vowel sign, and no entry is longer than three units.
+ */
+const longestGlyph =
+  5 *
+  Math.max(
+    ...charValues.map((value) => value.length),
+    ...conversionKeys.flatMap((key) => [conversions[key].first.length, conversions[key].second.length]),
+  );
 
 /**
  * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
@@ -406,54 +425,52 @@ for (let k0 = 0; k0 <= noKey; k0++) {
  */
 export const getCharsUnits: UnitStage = (text, spare) => {
   const { length } = text;
-  // Zeros behind the text are keys of no set, so the rules see the end of the text there.
+  // Zeros behind the text are in no set, so the rules see the end of the text there.
   const source = text.endWithZeros();
   let target = spare.reserve(length);
   let written = 0;
   let position = 0;
   while (position < length) {
     const unit = source[position] ?? 0;
-    const pair = (keyIndexByUnit[unit] ?? noKey) * pairWidth + (keyIndexByUnit[source[position + 1] ?? 0] ?? noKey);
-    let matched = matchedByPair[pair] ?? 0;
+    const k0 = keyIndexByUnit[unit] ?? noKey;
+    const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
+    const pair = k0 * pairWidth + k1;
+    const matched = matchedByPair[pair] ?? 0;
     if (matched === 0) {
       target[written++] = unit;
       position++;
       continue;
     }
-    let start = glyphStartByPair[pair] ?? 0;
-    let end = glyphEndByPair[pair] ?? 0;
-    let glyphs: string | undefined;
-    if (matched === lookFurther) {
-      const k0 = keyIndexByUnit[unit] ?? noKey;
-      const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
-      const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
-      const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
-      const ruleIndex = ruleFor(classOfKey(k0), classOfKey(k1), classOfKey(k2), classOfKey(k3));
-      const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
-      if (rule === undefined) {
-        target[written++] = unit;
-        position++;
-        continue;
-      }
-      matched = rule.length;
-      if (rule.firstGlyph === notTabled) {
-        glyphs = rule.glyphs(k0, k1, k2, k3);
-        end = start + glyphs.length;
-      } else {
-        const number = glyphNumber(rule, k0, k1, k2);
-        start = glyphStarts[number] ?? 0;
-        end = glyphStarts[number + 1] ?? 0;
-      }
-    }
-    position += matched;
-    // Room for the glyphs and for every unit still to come, each of which writes at most itself
-    // when no rule matches it, so that only a match has to check.
-    const needed = written + (end - start) + (length - position);
+    // Room for the longest glyphs and for every unit still to come, each of which writes at most
+    // itself when no rule matches it, so that only a match has to check.
+    const needed = written + longestGlyph + (length - position);
     if (needed > target.length - lookAhead) target = spare.grow(written, needed);
-    if (glyphs === undefined) {
-      for (let at = start; at < end; at++) target[written++] = glyphUnits[at] ?? 0;
-    } else {
+    if (matched !== lookFurther) {
+      // All three units are written; those past the glyphs' own length are written over next.
+      const firstTwo = firstGlyphUnitsByPair[pair] ?? 0;
+      target[written] = firstTwo & 0xffff;
+      target[written + 1] = firstTwo >>> 16;
+      target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
+      written += glyphLengthByPair[pair] ?? 0;
+      position += matched;
+      continue;
+    }
+    const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+    const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
+    const ruleIndex = ruleFor(classOfKey(k0), classOfKey(k1), classOfKey(k2), classOfKey(k3));
+    const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
+    if (rule === undefined) {
+      target[written++] = unit;
+      position++;
+    } else if (rule.firstGlyph === notTabled) {
+      const glyphs = rule.glyphs(k0, k1, k2, k3);
+      if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
       written = writeText(glyphs, target, written);
+      position += rule.length;
+    } else {
+      const number = glyphNumber(rule, k0, k1, k2);
+      written = copyUnits(glyphUnits, glyphStarts[number] ?? 0, glyphStarts[number + 1] ?? 0, target, written);
+      position += rule.length;
     }
   }
   return spare.finish(written, text.mayHoldSurrogate);
