@@ -25,7 +25,9 @@ const targets = {
   heapBytesPerChar: 40, // peak heap for a 10 MB input
 };
 
-const runsFor = (size) => (size <= SMALL ? 11 : 3);
+const rounds = 5; // each round: a few samples of every function at 1 MB, then one at 10 MB
+const smallPerRound = 3;
+const runsFor = (size) => (size <= SMALL ? rounds * smallPerRound : rounds);
 const warmUps = 3; // runs on a 1 MB input of the same kind before any timing
 
 // ---------------------------------------------------------------------------------------------
@@ -129,9 +131,10 @@ async function functionsToMeasure() {
 }
 
 /**
- * Times the named functions on the 1 MB and the 10 MB input of one kind, all in this one process
- * and taking turns, so that a process that happens to run slower slows every figure alike and the
- * ratios between them stay fair.
+ * Times the named functions on the 1 MB and the 10 MB input of one kind, all in this one process,
+ * in rounds: in each round every function runs a few samples at 1 MB and then one at 10 MB. This
+ * machine's speed drifts by as much as a factor of two from one minute to the next, so every ratio
+ * is taken between samples of the same round, and the median of the rounds' ratios is reported.
  */
 async function childMeasure(inputId, names) {
   const unit = (await inputUnits()).find((input) => input.id === inputId).unit;
@@ -142,31 +145,43 @@ async function childMeasure(inputId, names) {
   const argumentFor = (name, sizeIndex) => {
     const { prepare } = subjects[name];
     if (!prepare) return inputs[sizeIndex];
-    const key = `${sizeIndex}`;
-    if (!prepared.has(key)) prepared.set(key, prepare(inputs[sizeIndex]));
-    return prepared.get(key);
+    if (!prepared.has(sizeIndex)) prepared.set(sizeIndex, prepare(inputs[sizeIndex]));
+    return prepared.get(sizeIndex);
   };
 
-  const plans = names.flatMap((name) =>
-    sizes.map((size, sizeIndex) => {
-      const { fn } = subjects[name];
-      const argument = argumentFor(name, sizeIndex);
-      // Warm the JIT on the 1 MB input before any timing.
-      if (sizeIndex === 0) for (let run = 0; run < warmUps; run += 1) sink += fn(argument).length;
-      return { name, size, fn, argument, repeats: repeatsFor(fn, argument), times: [] };
-    }),
-  );
-  for (let run = 0; run < runsFor(SMALL); run += 1) {
+  const plans = names.map((name) => {
+    const { fn } = subjects[name];
+    const [small, large] = sizes.map((_, sizeIndex) => argumentFor(name, sizeIndex));
+    // Warm the JIT on the 1 MB input before any timing.
+    for (let run = 0; run < warmUps; run += 1) sink += fn(small).length;
+    return {
+      name,
+      fn,
+      small,
+      large,
+      repeats: [repeatsFor(fn, small), repeatsFor(fn, large)],
+      times: [[], []],
+      rounds: [],
+    };
+  });
+  for (let round = 0; round < rounds; round += 1) {
     for (const plan of plans) {
-      if (run < runsFor(plan.size)) plan.times.push(sample(plan.fn, plan.argument, plan.repeats));
+      const small = Array.from({ length: smallPerRound }, () => sample(plan.fn, plan.small, plan.repeats[0]));
+      const large = sample(plan.fn, plan.large, plan.repeats[1]);
+      plan.times[0].push(...small);
+      plan.times[1].push(large);
+      plan.rounds.push({ small: median(small), large });
     }
   }
 
   const results = {};
   for (const plan of plans) {
-    const input = inputs[sizes.indexOf(plan.size)];
-    results[plan.name] ??= {};
-    results[plan.name][plan.size] = { times: plan.times, ms: median(plan.times), bytes: utf8Bytes(input), chars: input.length };
+    results[plan.name] = { rounds: plan.rounds };
+    sizes.forEach((size, sizeIndex) => {
+      const times = plan.times[sizeIndex];
+      const input = inputs[sizeIndex];
+      results[plan.name][size] = { times, ms: median(times), bytes: utf8Bytes(input), chars: input.length };
+    });
   }
   return results;
 }
@@ -257,15 +272,18 @@ async function main() {
   const log = (line) => console.log(line);
 
   log(`Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores`);
-  log(`median of ${runsFor(SMALL)} runs at 1 MB and ${runsFor(SMALL * SCALE)} at 10 MB, after ${warmUps} warm-up runs at 1 MB\n`);
+  log(`${rounds} rounds of ${smallPerRound} runs at 1 MB and 1 at 10 MB, after ${warmUps} warm-up runs at 1 MB\n`);
 
   const rows = [];
   for (const input of units) {
     const names = ['getTransliteration', 'getSpecialWords', 'translate', ...(input.id === 'ban' ? ['sanscript'] : [])];
     const measured = inChild(['--measure', input.id, names.join(',')]);
     for (const size of [SMALL, SMALL * SCALE]) {
-      const row = { input, size };
-      for (const name of names) row[name] = measured.failed ? measured : measured[name][size];
+      const row = { input, size, rounds: {} };
+      for (const name of names) {
+        row[name] = measured.failed ? measured : measured[name][size];
+        row.rounds[name] = measured.failed ? [] : measured[name].rounds;
+      }
       rows.push(row);
       const cell = (m) => (m.failed ? `failed: ${m.failed}` : `${fixed(mbPerSecond(m.bytes, m.ms)).padStart(7)} MB/s`);
       log(
@@ -295,11 +313,10 @@ async function main() {
 
   log('');
   const ban = rows.find((row) => row.input.id === 'ban' && row.size === SMALL);
-  const ratio =
-    ban.getTransliteration.failed || ban.sanscript.failed
-      ? Number.NaN
-      : mbPerSecond(ban.getTransliteration.bytes, ban.getTransliteration.ms) /
-        mbPerSecond(ban.sanscript.bytes, ban.sanscript.ms);
+  // Throughput ratio on the same text: sanscript's time over ours, round by round.
+  const ratio = ban.getTransliteration.failed
+    ? Number.NaN
+    : median(ban.rounds.getTransliteration.map((ours, round) => ban.rounds.sanscript[round].small / ours.small));
   judge(
     `getTransliteration at least ${targets.sanscriptRatio}x sanscript on the Balinese text`,
     ratio >= targets.sanscriptRatio,
@@ -307,9 +324,11 @@ async function main() {
   );
   const scaling = [];
   for (const input of units) {
-    const small = rows.find((row) => row.input === input && row.size === SMALL).getTransliteration;
-    const large = rows.find((row) => row.input === input && row.size === SMALL * SCALE).getTransliteration;
-    const factor = small.failed || large.failed ? Number.NaN : large.ms / small.ms;
+    const row = rows.find((candidate) => candidate.input === input && candidate.size === SMALL);
+    const small = row.getTransliteration;
+    const large = rows.find((candidate) => candidate.input === input && candidate.size === SMALL * SCALE).getTransliteration;
+    const factor =
+      small.failed || large.failed ? Number.NaN : median(row.rounds.getTransliteration.map((round) => round.large / round.small));
     scaling.push({ input, factor });
     judge(
       `10x input at most ${targets.scalingRatio}x time, ${input.label}`,
@@ -345,8 +364,10 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '',
     `Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}.`,
     `Throughput is MB (10^6 bytes of UTF-8 input) per second, the median of ${runsFor(SMALL)} runs at 1 MB and`,
-    `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs; a run shorter than ${shortestSample} ms is repeated within its sample. Each`,
-    'kind of input is measured in a fresh process, its functions and sizes taking turns.',
+    `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs; a run shorter than ${shortestSample} ms is repeated within its sample.`,
+    `Each kind of input is measured in a fresh process, in ${rounds} rounds in which every function runs ${smallPerRound} times at 1 MB`,
+    'and once at 10 MB. The speed of this machine drifts by up to a factor of two over a minute, so the ratios (to',
+    'sanscript, and of 10 MB to 1 MB) are taken within each round and their median is reported.',
     '`getSpecialWords` is the special-word pass alone; `translate` is the converter alone, timed on the text the pass',
     'leaves and counted by the size of the original input. The ratio compares `getTransliteration` with',
     "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB Balinese text, in",
@@ -365,9 +386,12 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
   lines.push(
     `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | 1.00 |`,
     '',
-    `Ratio on the 1 MB Balinese text: ${fixed(ratio)}x (target: at least ${targets.sanscriptRatio}x).`,
+    'The ratio column sets each median against sanscript\'s median on the 1 MB text; the verdict below uses the',
+    'ratios taken round by round.',
     '',
-    '## Scaling: time for 10 MB over time for 1 MB, getTransliteration',
+    `Ratio on the 1 MB Balinese text, median of the rounds: ${fixed(ratio)}x (target: at least ${targets.sanscriptRatio}x).`,
+    '',
+    '## Scaling: time for 10 MB over time for 1 MB, getTransliteration, median of the rounds',
     '',
     '| Input | Factor |',
     '|---|---|',
