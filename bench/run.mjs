@@ -1,8 +1,8 @@
-// Benchmark of the transliteration engine: throughput, scaling and peak heap, with
+// Benchmark of the transliteration engine: throughput, scaling and peak memory, with
 // @indic-transliteration/sanscript (IAST to Balinese script) on the same Balinese text as the
-// yardstick. Every measurement runs in a fresh child process, so that one input's garbage, JIT
-// state or runaway time cannot distort another; the parent only prints, judges and writes
-// bench/RESULTS.md.
+// yardstick. Each kind of input is measured in a fresh child process, so that one input's garbage,
+// JIT state or runaway time cannot distort another; the parent only prints, judges, writes
+// bench/RESULTS.md and exits non-zero when a target is missed.
 //
 //   npm run bench                   build the library, then measure everything
 //   node --expose-gc bench/run.mjs  measure the library already built in dist/
@@ -22,7 +22,7 @@ const SCALE = 10;
 const targets = {
   sanscriptRatio: 5, // getTransliteration at least 5 times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
-  heapBytesPerChar: 40, // peak heap for a 10 MB input
+  heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
 
 const rounds = 5; // each round: a few samples of every function at 1 MB, then one at 10 MB
