@@ -300,13 +300,17 @@ async function main() {
   else for (const stage of stages.perStage) log(`  ${stage.id.padEnd(4)} ${fixed(stage.ms, 1).padStart(8)} ms  ${stage.name}`);
 
   log('\nPeak memory (heap and buffers outside it), getTransliteration on 10 MB inputs:');
-  const memory = units.map((input) => ({ input, ...inChild(['--memory', input.id, String(SMALL * SCALE)]) }));
+  const memory = units.map((input) => ({
+    input,
+    ...inChild(['--memory', input.id, String(SMALL * SCALE)]),
+    translate: inChild(['--memory', input.id, String(SMALL * SCALE), 'translate']),
+  }));
   for (const m of memory) {
     if (m.failed) log(`  ${m.input.label.padEnd(36)} failed: ${m.failed}`);
     else {
       log(
         `  ${m.input.label.padEnd(36)} peak ${fixed(m.peak / MB, 1).padStart(7)} MB = ${fixed(m.peak / m.chars, 1).padStart(5)} bytes/char` +
-          ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; ${fixed((m.peak - m.baseline) / m.chars, 1)} above the memory holding the input)`,
+          ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; translate alone ${fixed(m.translate.peak / m.translate.chars, 1)})`,
       );
     }
   }
@@ -401,16 +405,17 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '',
     '## Peak memory, getTransliteration on 10 MB inputs',
     '',
-    '| Input | Peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character |',
-    '|---|---|---|---|',
+    '| Input | Peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character | translate alone, bytes per character |',
+    '|---|---|---|---|---|',
     ...memory.map((m) =>
       m.failed
-        ? `| ${m.input.label} | failed | | |`
-        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} |`,
+        ? `| ${m.input.label} | failed | | | |`
+        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} | ${m.translate.failed ? 'failed' : fixed(m.translate.peak / m.translate.chars, 1)} |`,
     ),
     '',
     'The peak is the used JavaScript heap plus the memory held outside it (typed-array buffers, large strings), the',
-    'input included, at its highest: read before every collection and at the end. The heap alone misses the',
+    'input included, at its highest: read before every collection and at the end. `translate` alone is given the',
+    'text the special-word pass leaves, which its figure includes. The heap alone misses the',
     `buffers of code units that the engine builds its output in. Target: under ${targets.heapBytesPerChar} bytes per character.`,
     '',
     '## Where the time goes, UDHR Balinese (1 MB)',
