@@ -294,7 +294,7 @@ async function main() {
     }
   }
 
-  log('\nConverter stages on the Balinese text (1 MB, after the special-word pass):');
+  log('\nConverter stages on the Balinese text (1 MB, after the special-word pass), each run alone, string in and out:');
   const stages = inChild(['--stages', 'ban']);
   if (stages.failed) log(`  failed: ${stages.failed}`);
   else for (const stage of stages.perStage) log(`  ${stage.id.padEnd(4)} ${fixed(stage.ms, 1).padStart(8)} ms  ${stage.name}`);
@@ -361,6 +361,8 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
   const sanscriptSpeed = banSanscript.failed ? Number.NaN : mbPerSecond(banSanscript.bytes, banSanscript.ms);
   const banPass = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).getSpecialWords;
   const passMs = banPass.failed ? 'failed' : fixed(banPass.ms, 1);
+  const banTranslate = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).translate;
+  const translateMs = banTranslate.failed ? 'failed' : fixed(banTranslate.ms, 1);
   const lines = [
     '# Benchmark results',
     '',
@@ -423,8 +425,14 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     '| Part | ms |',
     '|---|---|',
     `| special-word pass (getSpecialWords) | ${passMs} |`,
-    ...(stages.failed ? [] : stages.perStage.map((stage) => `| ${stage.id} ${stage.name} | ${fixed(stage.ms, 1)} |`)),
+    `| converter (translate), whole | ${translateMs} |`,
+    ...(stages.failed
+      ? []
+      : stages.perStage.map((stage) => `| ${stage.id} ${stage.name}, run alone | ${fixed(stage.ms, 1)} |`)),
     `| sanscript, for comparison | ${fixed(banSanscript.ms, 1)} |`,
+    '',
+    'A stage run alone takes and gives a string; inside `translate` the stages hand code units to each other, so the',
+    'stages alone add up to more than the whole converter. They show where the converter spends its time, not how much.',
     '',
     `At ${targets.sanscriptRatio} times sanscript's throughput the whole conversion of this text would have ${fixed(banSanscript.ms / targets.sanscriptRatio, 1)} ms.`,
     '',
