@@ -20,7 +20,7 @@ const decoder =
 /** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
 const chunkSize = 8192;
 
-export function isSurrogate(unit: number): boolean {
+function isSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdfff;
 }
 

@@ -198,8 +198,6 @@ interface Replacements {
   readonly valueUnits: Uint16Array;
   /** One for every code unit that is a whole key. */
   readonly oneUnitKeyBegins: Uint8Array;
-  /** One for every code unit that begins a longer key. */
-  readonly longerKeyBegins: Uint8Array;
   /** One in the `pairSlot` of the first two units of every longer key. */
   readonly pairMayBegin: Uint8Array;
   readonly valuesHoldSurrogate: boolean;
@@ -237,14 +235,12 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
   const { starts: keyStarts, units: keyUnits } = flatten(order.map((index) => keys[index] ?? ''));
   const { starts: valueStarts, units: valueUnits } = flatten(order.map((index) => values[index] ?? ''));
   const oneUnitKeyBegins = new Uint8Array(0x10000);
-  const longerKeyBegins = new Uint8Array(0x10000);
   const pairMayBegin = new Uint8Array(0x10000);
   for (const key of keys) {
     const first = key.charCodeAt(0);
     if (key.length === 1) {
       oneUnitKeyBegins[first] = 1;
     } else {
-      longerKeyBegins[first] = 1;
       pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
     }
   }
@@ -256,7 +252,6 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
     valueStarts,
     valueUnits,
     oneUnitKeyBegins,
-    longerKeyBegins,
     pairMayBegin,
     // The values are written as they stand, so a surrogate in one reaches the result.
     valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
@@ -283,12 +278,12 @@ function keyAt(replacements: Replacements, units: Uint16Array, length: number, p
 
 /**
  * The scan of S2 on code units. Each position only tries the keys that begin with its unit; and
- * most positions try none, since a table of the first two units of every key longer than one unit
- * (where a few pairs share a slot) says that none of them begins there.
+ * most positions try none, since two tables, one of the keys of one unit and one of the first two
+ * units of the longer keys (where a few pairs share a slot), say that no key begins there.
  */
 function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
   // Every converter has tables of its own, so they are taken into the scan as local names.
-  const { oneUnitKeyBegins, longerKeyBegins, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
+  const { oneUnitKeyBegins, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
   const { units: source, length } = text;
   let target = spare.reserve(length);
   let written = 0;
@@ -297,8 +292,7 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
     const unit = source[position] ?? 0;
     // Behind the text the slot reads whatever stands there: at worst keys are tried in vain.
     const key =
-      oneUnitKeyBegins[unit] === 1 ||
-      (longerKeyBegins[unit] === 1 && pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] === 1)
+      ((oneUnitKeyBegins[unit] ?? 0) | (pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] ?? 0)) !== 0
         ? keyAt(replacements, source, length, position, unit)
         : noKey;
     if (key !== noKey) {
