@@ -187,7 +187,7 @@ function pairSlot(first: number, second: number): number {
  */
 interface Replacements {
   /** For each code unit, its group, or `noGroup`. */
-  readonly groupByFirstUnit: Int16Array;
+  readonly groupByFirstUnit: Int32Array;
   /** The keys of group `g` are numbers `groupStarts[g]` up to, not including, `groupStarts[g + 1]`. */
   readonly groupStarts: Uint32Array;
   /** Key number `k` is `keyUnits` from `keyStarts[k]` to `keyStarts[k + 1]`. */
@@ -221,7 +221,7 @@ function flatten(texts: readonly string[]): { readonly starts: Uint32Array; read
 function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
   checkLists(keys, values);
   const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
-  const groupByFirstUnit = new Int16Array(0x10000).fill(noGroup);
+  const groupByFirstUnit = new Int32Array(0x10000).fill(noGroup);
   firstUnits.forEach((unit, group) => {
     groupByFirstUnit[unit] = group;
   });
