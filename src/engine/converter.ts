@@ -2,28 +2,18 @@ import { onText, runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage 
 import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
-  insertHiatusH,
   insertHiatusHUnits,
-  removeSpaces,
   removeSpacesUnits,
-  separateRFromConsonant,
   separateRFromConsonantUnits,
-  spaceAfterNasalFinals,
   spaceAfterNasalFinalsUnits,
-  splitRepeatedClosedSyllables,
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
-import { getChars as matchSyllables, getCharsUnits as matchSyllablesUnits } from './syllables.js';
+import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
 import {
-  applyLigatures,
   applyLigaturesUnits,
-  applyRepositions,
   applyRepositionsUnits,
-  convertNumerals,
   convertNumeralsUnits,
-  spaceAfterVowelSigns,
   spaceAfterVowelSignsUnits,
-  spaceBetweenConsonants,
   spaceBetweenConsonantsUnits,
 } from './postpass.js';
 
@@ -34,6 +24,13 @@ export interface Stage {
   readonly id: StageId;
   readonly name: string;
   readonly run: (text: string) => string;
+}
+
+/** A stage from S2 on, as the converter runs it: on code units handed from stage to stage. */
+interface UnitStageEntry {
+  readonly id: StageId;
+  readonly name: string;
+  readonly units: UnitStage;
 }
 
 /** The converter returned by `TransliterasiTembrava`, with its stages and stage groups for inspection. */
@@ -76,39 +73,35 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   // S1 works on the string. From S2 on each stage hands code units to the next, and
   // `transliterate` makes a string again only of its result; each stage on its own, and each
   // group, still takes and gives a string.
-  const stages: readonly Stage[] = Object.freeze([
-    { id: 'S1', name: 'dictionary replacement', run: replaceDictionary },
-    { id: 'S2', name: 'letter substitution', run: onText(replaceLetters) },
-    { id: 'S3', name: 'vowel hiatus', run: insertHiatusH },
-    { id: 'S4', name: 'space removal', run: removeSpaces },
-    { id: 'S5', name: 'one space after the nasal finals', run: spaceAfterNasalFinals },
-    { id: 'S6', name: 'space between r and a consonant', run: separateRFromConsonant },
-    { id: 'S7', name: 'split of repeated closed syllables', run: splitRepeatedClosedSyllables },
-    { id: 'S8', name: 'syllable matching', run: matchSyllables },
-    { id: 'S9', name: 'tedung ligatures', run: applyLigatures },
-    { id: 'S10', name: 'sign repositions', run: applyRepositions },
-    { id: 'S11', name: 'numerals', run: convertNumerals },
-    { id: 'S12', name: 'space after a vowel sign', run: spaceAfterVowelSigns },
-    { id: 'S13', name: 'space between consonant glyphs', run: spaceBetweenConsonants },
-  ].map((stage) => Object.freeze(stage as Stage)));
+  const unitStages: readonly UnitStageEntry[] = Object.freeze([
+    { id: 'S2', name: 'letter substitution', units: replaceLetters },
+    { id: 'S3', name: 'vowel hiatus', units: insertHiatusHUnits },
+    { id: 'S4', name: 'space removal', units: removeSpacesUnits },
+    { id: 'S5', name: 'one space after the nasal finals', units: spaceAfterNasalFinalsUnits },
+    { id: 'S6', name: 'space between r and a consonant', units: separateRFromConsonantUnits },
+    { id: 'S7', name: 'split of repeated closed syllables', units: splitRepeatedClosedSyllablesUnits },
+    { id: 'S8', name: 'syllable matching', units: matchSyllablesUnits },
+    { id: 'S9', name: 'tedung ligatures', units: applyLigaturesUnits },
+    { id: 'S10', name: 'sign repositions', units: applyRepositionsUnits },
+    { id: 'S11', name: 'numerals', units: convertNumeralsUnits },
+    { id: 'S12', name: 'space after a vowel sign', units: spaceAfterVowelSignsUnits },
+    { id: 'S13', name: 'space between consonant glyphs', units: spaceBetweenConsonantsUnits },
+  ] satisfies UnitStageEntry[]);
 
-  /** S2 to S7, S8 and S9 to S13 on code units, in the same order as `stages`. */
-  const internalStages: readonly UnitStage[] = Object.freeze([
-    replaceLetters,
-    insertHiatusHUnits,
-    removeSpacesUnits,
-    spaceAfterNasalFinalsUnits,
-    separateRFromConsonantUnits,
-    splitRepeatedClosedSyllablesUnits,
+  const stages: readonly Stage[] = Object.freeze([
+    Object.freeze<Stage>({ id: 'S1', name: 'dictionary replacement', run: replaceDictionary }),
+    ...unitStages.map(({ id, name, units }) => Object.freeze<Stage>({ id, name, run: onText(units) })),
   ]);
-  const syllableStages: readonly UnitStage[] = Object.freeze([matchSyllablesUnits]);
-  const postPassStages: readonly UnitStage[] = Object.freeze([
-    applyLigaturesUnits,
-    applyRepositionsUnits,
-    convertNumeralsUnits,
-    spaceAfterVowelSignsUnits,
-    spaceBetweenConsonantsUnits,
-  ]);
+
+  const unitsOfGroup = (from: StageId, to: StageId): readonly UnitStage[] => {
+    const first = unitStages.findIndex((stage) => stage.id === from);
+    const last = unitStages.findIndex((stage) => stage.id === to);
+    return Object.freeze(unitStages.slice(first, last + 1).map((stage) => stage.units));
+  };
+  const internalStages = unitsOfGroup('S2', 'S7');
+  const syllableStages = unitsOfGroup('S8', 'S8');
+  const postPassStages = unitsOfGroup('S9', 'S13');
+  const glyphStages = Object.freeze([...syllableStages, ...postPassStages]);
 
   // Room for twice the text: most stages write little more than they read, and each array that
   // a stage would make anew costs as much as a stage.
@@ -118,7 +111,7 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const getChars = (text: string): string => textOf(runUnitStages(syllableStages, unitsWithRoom(text)));
   const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsWithRoom(text)));
   const transliterate = (text: string): string =>
-    textOf(runUnitStages([...syllableStages, ...postPassStages], internalUnits(text)));
+    textOf(runUnitStages(glyphStages, internalUnits(text)));
 
   return Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
 }
