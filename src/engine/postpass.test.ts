@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { postPassExamples } from '../../test/fixtures/postPassExamples.js';
 import { describe, expect, it } from 'vitest';
 import {
   applyLigatures,
@@ -356,30 +357,8 @@ describe('S13, space between consonant glyphs', () => {
 
 describe('S9 to S13 together', () => {
   // The glyph text that the syllable matcher writes for each input, and the converter's output.
-  it.each([
-    ['kāng', 'ko*', 'K\u00FF*'],
-    ['kāri', 'kori', 'K\u00FF\u2423ri'],
-    ['kwāng', 'k\u00D9o*', 'k\u00D9*o'],
-    ['kiń', 'ki*', 'k&'],
-    ['lér', 'l)(', 'l$'],
-    ['léh', 'l);', '\u00F2;'],
-    ['ré', 'r)', '\u00CF'],
-    ['kré', 'k\u00C9)', 'k\u00CA'],
-    ['kmu', 'k\u00DF\u00A1', 'k\u00E0\u00A1'],
-    ['kwu', 'k\u00D9\u00A1', 'k\u00D9\u00B1'],
-    ['kyu', 'k\u00EA\u00A1', 'k\u00EB'],
-    ['ntyu', 'n\u00D3\u00ED\u00A1', 'n\u00D3\u00EE'],
-    ['ôṁ', 'Oo\u00B8\u2423', '\u00FE\u2423'],
-    ['hoṁ', 'eho\u00B8\u2423', 'eH\u00FF\u2423\u00B8\u2423'],
-    ['kiki', 'kiki', 'ki\u2423ki'],
-    ['kakaka', 'kkk', 'k\u2423kk'],
-    ['sāras', 'sors/', 'S\u00FF\u2423r\u2423s/'],
-    ['ngaran', '\\rn/', '\\r\u2423n/'],
-    ['bangsa', 'b\\u\u00E6', 'b\\u\u2423\u00E6'],
-    ['perserikatan', 'ep(\u2423esriktn/', 'ep(\u2423es\u2423ri\u2423k\u2423tn/'],
-    ['kali 25 kali', 'kli\u0251\u0254kli', 'k\u2423li\u2423,25,k\u2423li'],
-    ['1.000', '\u0250.\u0259\u0259\u0259', ',1.,000,'],
-    ['5,5', '\u0254,\u0254', ',5,5,'],
+  it.each<readonly [string, string, string]>([
+    ...postPassExamples,
     ['swastyastu', '\u00FEs\u00D9s\u00D3\u00EDs\u00D3\u00A1', '\u00FEs\u00D9s\u00D3\u00EDs\u00D3\u00A1'],
   ])('%s: %s → %s', (_input, afterS8, output) => {
     expect(show(postPass(glyphs(afterS8)))).toBe(output);
