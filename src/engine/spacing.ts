@@ -38,35 +38,43 @@ function classOf(unit: number | undefined): number {
 }
 
 /**
+ * One left-to-right pass that puts `inserted` between a unit of class `first` and a unit of class
+ * `second` right behind it. The second unit is consumed by the match, so the next pair begins
+ * behind it: of a run, only every other boundary is a candidate.
+ */
+function insertBetweenPairs(first: number, second: number, inserted: number): UnitStage {
+  return (text, spare) => {
+    const { units: source, length } = text;
+    let target: Uint16Array | undefined;
+    let written = 0;
+    let copied = 0;
+    // Each unit's class is read once: as the second of a pair, it is the first of the next.
+    let firstClass = classOf(source[0]);
+    for (let index = 1; index < length; index++) {
+      const secondClass = classOf(source[index]);
+      if ((firstClass & first) === 0 || (secondClass & second) === 0) {
+        firstClass = secondClass;
+        continue;
+      }
+      // At most one inserted unit for every two units.
+      target ??= spare.reserve(length + (length >> 1));
+      written = copyUnits(source, copied, index, target, written);
+      target[written++] = inserted;
+      copied = index;
+      index++;
+      firstClass = classOf(source[index]);
+    }
+    if (target === undefined) return text;
+    written = copyUnits(source, copied, length, target, written);
+    return spare.finish(written, text.mayHoldSurrogate);
+  };
+}
+
+/**
  * S3: an h between two vowels that meet, so the second is written as a vowel sign on ha.
  * The second vowel is consumed, so a run of vowels is taken in pairs: aeo gives aheo.
  */
-export const insertHiatusHUnits: UnitStage = (text, spare) => {
-  const { units: source, length } = text;
-  let target: Uint16Array | undefined;
-  let written = 0;
-  let copied = 0;
-  // Each unit's class is read once: as the second of a pair, it is the first of the next.
-  let firstClass = classOf(source[0]);
-  for (let index = 1; index < length; index++) {
-    const secondClass = classOf(source[index]);
-    if ((firstClass & secondClass & VOWEL) === 0) {
-      firstClass = secondClass;
-      continue;
-    }
-    // At most one h for every two units.
-    target ??= spare.reserve(length + (length >> 1));
-    written = copyUnits(source, copied, index, target, written);
-    target[written++] = h;
-    copied = index;
-    // The second vowel is consumed, so the next pair begins behind it.
-    index++;
-    firstClass = classOf(source[index]);
-  }
-  if (target === undefined) return text;
-  written = copyUnits(source, copied, length, target, written);
-  return spare.finish(written, text.mayHoldSurrogate);
-};
+export const insertHiatusHUnits: UnitStage = insertBetweenPairs(VOWEL, VOWEL, h);
 
 /**
  * S4: drops the horizontal white space behind every character except h, ń, r and ṛ. Behind those
@@ -129,32 +137,7 @@ export const spaceAfterNasalFinalsUnits: UnitStage = (text, spare) => {
  * not as the head of a cluster (karya reads kar ya). The consonant is consumed by the match, so in
  * rrk only the first pair is split.
  */
-export const separateRFromConsonantUnits: UnitStage = (text, spare) => {
-  const { units: source, length } = text;
-  let target: Uint16Array | undefined;
-  let written = 0;
-  let copied = 0;
-  // Each unit's class is read once: as the second of a pair, it is the first of the next.
-  let firstClass = classOf(source[0]);
-  for (let index = 1; index < length; index++) {
-    const secondClass = classOf(source[index]);
-    if ((firstClass & R_SIGN) === 0 || (secondClass & CONSONANT) === 0) {
-      firstClass = secondClass;
-      continue;
-    }
-    // At most one space for every two units.
-    target ??= spare.reserve(length + (length >> 1));
-    written = copyUnits(source, copied, index, target, written);
-    target[written++] = space;
-    copied = index;
-    // The consonant is consumed, so the next pair begins behind it.
-    index++;
-    firstClass = classOf(source[index]);
-  }
-  if (target === undefined) return text;
-  written = copyUnits(source, copied, length, target, written);
-  return spare.finish(written, text.mayHoldSurrogate);
-};
+export const separateRFromConsonantUnits: UnitStage = insertBetweenPairs(R_SIGN, CONSONANT, space);
 
 /**
  * Whether a repeated closed syllable starts at `index`: C V F C V F, with the same consonant C and
