@@ -2,31 +2,72 @@
 export type Command =
   | { readonly kind: 'help' }
   | { readonly kind: 'version' }
+  /** `text` is undefined when the text is to be read from standard input. */
   | { readonly kind: 'convert'; readonly text: string | undefined }
   | { readonly kind: 'usage-error'; readonly message: string };
 
+/** The options the command line knows. */
+type Option = 'help' | 'version';
+
+/** Every name an option can be given by. A new option is one more row here and its handling below. */
+const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
+  ['-h', 'help'],
+  ['--help', 'help'],
+  ['-V', 'version'],
+  ['--version', 'version'],
+]);
+
+/** The argument that names standard input, by the convention of command-line tools. */
+export const standardInputArgument = '-';
+
+const endOfOptions = '--';
+
+function looksLikeOption(arg: string): boolean {
+  return arg.startsWith('-') && arg !== standardInputArgument;
+}
+
+function usageError(message: string): Command {
+  return { kind: 'usage-error', message };
+}
+
 /**
- * Reads the arguments. Words after `--`, a lone `-` and words that do not begin with `-` are text;
- * with no text at all the input comes from standard input.
+ * The text to convert, or undefined for standard input: no text at all, or a lone `-` given
+ * before `--`. Text words are joined by single spaces, so a `-` among other words stays text.
+ */
+function textOf(wordsBeforeEnd: readonly string[], wordsAfterEnd: readonly string[]): string | undefined {
+  const words = [...wordsBeforeEnd, ...wordsAfterEnd];
+  if (words.length === 0) return undefined;
+  if (wordsAfterEnd.length === 0 && words.length === 1 && words[0] === standardInputArgument) return undefined;
+  return words.join(' ');
+}
+
+/**
+ * Reads the arguments. Words after `--` and words that do not begin with `-` are text; with no
+ * text, or with `-` as the only text, the input comes from standard input.
  */
 export function parseArguments(args: readonly string[]): Command {
-  const words: string[] = [];
+  const wordsBeforeEnd: string[] = [];
+  const wordsAfterEnd: string[] = [];
+  const given = new Set<Option>();
   let optionsEnded = false;
   for (const arg of args) {
-    if (optionsEnded || arg === '-' || !arg.startsWith('-')) {
-      words.push(arg);
-    } else if (arg === '--') {
+    if (optionsEnded) {
+      wordsAfterEnd.push(arg);
+    } else if (arg === endOfOptions) {
       optionsEnded = true;
-    } else if (arg === '-h' || arg === '--help') {
-      return { kind: 'help' };
-    } else if (arg === '-V' || arg === '--version') {
-      return { kind: 'version' };
+    } else if (!looksLikeOption(arg)) {
+      wordsBeforeEnd.push(arg);
     } else {
-      return {
-        kind: 'usage-error',
-        message: `unknown option '${arg}' (put -- before text that begins with '-'; see --help)`,
-      };
+      const option = optionsByName.get(arg);
+      if (option === undefined) {
+        return usageError(`unknown option '${arg}' (put -- before text that begins with '-'; see --help)`);
+      }
+      if (option === 'help') return { kind: 'help' };
+      given.add(option);
     }
   }
-  return { kind: 'convert', text: words.length > 0 ? words.join(' ') : undefined };
+  if (given.has('version')) {
+    return args.length === 1 ? { kind: 'version' } : usageError('--version takes no other argument (see --help)');
+  }
+  return { kind: 'convert', text: textOf(wordsBeforeEnd, wordsAfterEnd) };
 }

@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getTransliteration } from '../engine/transliteration.js';
@@ -13,6 +13,21 @@ function run(args: readonly string[], input?: Uint8Array | string) {
   return spawnSync(process.execPath, [cli, ...args], { input, cwd: root });
 }
 
+/** Runs the command through the shell with a redirection of its standard output. */
+function runWithOutputRedirection(redirection: string, args: readonly string[]) {
+  return spawnSync('/bin/sh', ['-c', `exec "$0" "$@" ${redirection}`, process.execPath, cli, ...args], { cwd: root });
+}
+
+/** Runs the command on a pseudo-terminal (util-linux `script`), typing `typed` into it. */
+function runOnTerminal(typed: string) {
+  const command = [process.execPath, cli].map((word) => `'${word.replaceAll("'", `'\\''`)}'`).join(' ');
+  return spawnSync('script', ['-qec', command, '/dev/null'], { input: typed, cwd: root, timeout: 20_000 });
+}
+
+const hasUtilLinuxScript =
+  process.platform === 'linux' && spawnSync('script', ['--version'], { encoding: 'utf8' }).stdout.includes('util-linux');
+const endOfFile = '\u0004';
+
 describe('parseArguments', () => {
   it.each([
     [[], { kind: 'convert', text: undefined }],
@@ -23,6 +38,11 @@ describe('parseArguments', () => {
     [['-h'], { kind: 'help' }],
     [['--version'], { kind: 'version' }],
     [['-V'], { kind: 'version' }],
+    [['-'], { kind: 'convert', text: undefined }],
+    [['-', '--'], { kind: 'convert', text: undefined }],
+    [['--', '-'], { kind: 'convert', text: '-' }],
+    [['-', '--', '-'], { kind: 'convert', text: '- -' }],
+    [['--', '--version'], { kind: 'convert', text: '--version' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
   });
@@ -30,6 +50,13 @@ describe('parseArguments', () => {
   it('refuses an unknown option', () => {
     expect(parseArguments(['kata', '--frobnicate'])).toMatchObject({ kind: 'usage-error' });
   });
+
+  it.each([[['--version', 'extra']], [['kata', '-V']], [['--version', '-']], [['-V', '--']], [['-V', '-V']]])(
+    'refuses --version with anything else: %j',
+    (args) => {
+      expect(parseArguments(args)).toMatchObject({ kind: 'usage-error', message: expect.stringMatching(/--version/) });
+    },
+  );
 });
 
 describe('firstInvalidUtf8Offset', () => {
@@ -100,5 +127,65 @@ describe('the tembrava command', () => {
     const result = run([], '');
     expect(result.status).toBe(0);
     expect(result.stdout.length).toBe(0);
+  });
+
+  it('reads standard input for a lone -, and converts a lone dash given after --', () => {
+    const fromInput = run(['-'], 'kata');
+    expect(fromInput.status).toBe(0);
+    expect(fromInput.stdout.toString('utf8')).toBe(getTransliteration('kata'));
+    expect(run(['--', '-'], 'kata').stdout.toString('utf8')).toBe(getTransliteration('-'));
+  });
+
+  it('says in --help what a lone - does', () => {
+    expect(run(['--help']).stdout.toString()).toMatch(/^ +- +read the text from standard input/m);
+  });
+
+  it('refuses --version with other arguments with one line and status 2, writing nothing', () => {
+    const result = run(['--version', 'extra']);
+    expect(result.status).toBe(2);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString().trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('refuses a directory on standard input with status 1, as cat does', () => {
+    const directory = openSync(root, 'r');
+    try {
+      const result = spawnSync(process.execPath, [cli], { stdio: [directory, 'pipe', 'pipe'], cwd: root });
+      expect(result.status).toBe(1);
+      expect(result.stdout.length).toBe(0);
+      expect(result.stderr.toString()).toMatch(/^tembrava: standard input is a directory/);
+    } finally {
+      closeSync(directory);
+    }
+  });
+
+  it.runIf(process.platform === 'linux').each([
+    ['closed', '>&-', 1, /^tembrava: standard output is closed/],
+    ['the null device', '>/dev/null', 0, /^$/],
+  ])('with standard output %s', (_name, redirection, status, message) => {
+    for (const args of [['kata'], ['--version']]) {
+      const result = runWithOutputRedirection(redirection, args);
+      expect(result.status).toBe(status);
+      expect(result.stderr.toString()).toMatch(message);
+    }
+  });
+
+  it('reports a failed write as a failure', () => {
+    if (!existsSync('/dev/full')) return;
+    const result = runWithOutputRedirection('>/dev/full', ['kata']);
+    expect(result.status).toBe(1);
+    expect(result.stderr.toString()).toMatch(/^tembrava: /);
+  });
+
+  it('says nothing on standard error when standard input is not a terminal', () => {
+    expect(run([], 'kata').stderr.length).toBe(0);
+  });
+
+  it.runIf(hasUtilLinuxScript)('tells a person at a terminal that it reads standard input until end of file', () => {
+    const result = runOnTerminal(`kata\n${endOfFile}`);
+    expect(result.status).toBe(0);
+    const screen = result.stdout.toString('utf8');
+    expect(screen).toMatch(/tembrava: reading standard input until end of file/);
+    expect(screen).toContain(getTransliteration('kata\n').replaceAll('\n', '\r\n'));
   });
 });

@@ -2,13 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { getTransliteration } from '../engine/transliteration.js';
 import { parseArguments } from './args.js';
+import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
 
 const helpText = `Usage: tembrava [options] [TEXT...]
+       tembrava [options] [-]
 
 Writes Balinese script for Latin-script Balinese (or Indonesian) text. Give the
-text as arguments (they are joined with single spaces) or, with no argument,
-on standard input (UTF-8, any number of lines). The result is glyph text: the
+text as arguments (they are joined with single spaces) or, with no text or a
+lone '-', on standard input (UTF-8, any number of lines, up to end of file). The result is glyph text: the
 character codes of the Bali Simbar font, so it shows as Balinese letters only
 in that font (or in Tembrava's stand-in font, assets/fonts/b_simbar.ttf); in
 any other font it looks like a jumble of Latin letters and signs.
@@ -16,7 +18,9 @@ any other font it looks like a jumble of Latin letters and signs.
 Options:
   -h, --help     show this help and exit
   -V, --version  show the version and exit
+  -              read the text from standard input (as when no text is given)
   --             treat every later argument as text, even if it begins with '-'
+                 (tembrava -- - converts a lone dash)
 
 Examples:
   tembrava Om swastiastu
@@ -30,12 +34,23 @@ function readVersion(): string {
   return typeof manifest.version === 'string' ? manifest.version : 'unknown';
 }
 
-async function readStandardInput(): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of process.stdin) {
-    chunks.push(typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : (chunk as Buffer));
+const endOfFileKeys = process.platform === 'win32' ? 'Ctrl-Z, then Enter' : 'Ctrl-D';
+
+/** A person at a terminal would otherwise face a command that waits without a word. */
+function tellTerminalWhereTextComesFrom(): void {
+  if (process.stdin.isTTY) {
+    process.stderr.write(`tembrava: reading standard input until end of file (${endOfFileKeys} on a line of its own)\n`);
   }
-  return Buffer.concat(chunks);
+}
+
+async function readTextFromStandardInput(): Promise<string> {
+  tellTerminalWhereTextComesFrom();
+  try {
+    return decodeUtf8Strictly(await readStandardInput());
+  } catch (error) {
+    if (error instanceof InvalidUtf8Error || error instanceof StandardStreamError) fail(error.message, 1);
+    throw error;
+  }
 }
 
 function write(stream: NodeJS.WriteStream, text: string): Promise<void> {
@@ -57,6 +72,9 @@ async function main(): Promise<void> {
   });
 
   const command = parseArguments(process.argv.slice(2));
+  if (command.kind !== 'usage-error' && standardOutputWasClosed()) {
+    fail('standard output is closed, so the result would be lost', 1);
+  }
   switch (command.kind) {
     case 'help':
       await write(process.stdout, helpText);
@@ -67,15 +85,7 @@ async function main(): Promise<void> {
     case 'usage-error':
       fail(command.message, 2);
     case 'convert': {
-      let text = command.text;
-      if (text === undefined) {
-        try {
-          text = decodeUtf8Strictly(await readStandardInput());
-        } catch (error) {
-          if (error instanceof InvalidUtf8Error) fail(error.message, 1);
-          throw error;
-        }
-      }
+      const text = command.text ?? (await readTextFromStandardInput());
       const glyphText = getTransliteration(text);
       // The glyph text is written exactly; a line feed is added only for a person reading a terminal.
       await write(process.stdout, process.stdout.isTTY ? `${glyphText}\n` : glyphText);

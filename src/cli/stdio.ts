@@ -1,0 +1,46 @@
+import { fstatSync, readFileSync, statSync } from 'node:fs';
+
+const standardInput = 0;
+const standardOutput = 1;
+
+/** Thrown when a standard stream cannot serve; its message is meant for the person at the terminal. */
+export class StandardStreamError extends Error {
+  override readonly name = 'StandardStreamError';
+}
+
+const accessModeMask = 0o3;
+const readWrite = 0o2;
+
+/**
+ * Node puts the null device, opened for reading and writing, in place of a standard descriptor that
+ * was closed when it started, so writes to a closed standard output vanish without an error. Linux
+ * shows how a descriptor was opened, which tells such a stand-in from a shell's `>/dev/null`
+ * (opened for writing only); elsewhere the answer is false, for want of a way to tell.
+ */
+export function standardOutputWasClosed(): boolean {
+  try {
+    const flags = /^flags:\s*([0-7]+)$/m.exec(readFileSync(`/proc/self/fdinfo/${standardOutput}`, 'utf8'))?.[1];
+    if (flags === undefined || (Number.parseInt(flags, 8) & accessModeMask) !== readWrite) return false;
+    const output = fstatSync(standardOutput);
+    return output.isCharacterDevice() && output.rdev === statSync('/dev/null').rdev;
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses what cannot be read as a stream of text; Node would read a directory as empty input. */
+function checkStandardInputIsReadable(): void {
+  if (fstatSync(standardInput).isDirectory()) {
+    throw new StandardStreamError('standard input is a directory, not text');
+  }
+}
+
+/** All bytes of standard input, up to its end. */
+export async function readStandardInput(): Promise<Uint8Array> {
+  checkStandardInputIsReadable();
+  const chunks: Buffer[] = [];
+  for await (const chunk of process.stdin) {
+    chunks.push(typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : (chunk as Buffer));
+  }
+  return Buffer.concat(chunks);
+}
