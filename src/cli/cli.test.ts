@@ -1,7 +1,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, openSync, readFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getTransliteration } from '../engine/transliteration.js';
 import { parseArguments } from './args.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
@@ -187,5 +189,60 @@ describe('the tembrava command', () => {
     const screen = result.stdout.toString('utf8');
     expect(screen).toMatch(/tembrava: reading standard input until end of file/);
     expect(screen).toContain(getTransliteration('kata\n').replaceAll('\n', '\r\n'));
+  });
+});
+
+/** The environment of a machine that installs the package: none of the settings npm hands to the scripts it runs. */
+function installerEnvironment(): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.toLowerCase().startsWith('npm_')));
+}
+
+describe('the published package', () => {
+  let workspace = '';
+  let installOutput = '';
+  let installed = '';
+
+  beforeAll(() => {
+    workspace = mkdtempSync(join(tmpdir(), 'tembrava-package-'));
+    // A file left in dist/ by an earlier build must not be published.
+    writeFileSync(join(root, 'dist', 'left-over.js'), '');
+    const env = installerEnvironment();
+    execFileSync('npm', ['pack', '--silent', '--pack-destination', workspace], { cwd: root, env, stdio: 'ignore' });
+    const tarball = readdirSync(workspace).find((name) => name.endsWith('.tgz'));
+    if (tarball === undefined) throw new Error('npm pack wrote no tarball');
+    const project = join(workspace, 'project');
+    mkdirSync(project);
+    writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'installer', version: '1.0.0', private: true }));
+    const install = spawnSync(
+      'npm',
+      ['install', '--offline', '--no-audit', '--no-fund', '--foreground-scripts', join(workspace, tarball)],
+      { cwd: project, env, encoding: 'utf8' },
+    );
+    if (install.status !== 0) throw new Error(`npm install failed: ${install.stderr}`);
+    installOutput = `${install.stdout}${install.stderr}`;
+    installed = join(project, 'node_modules', 'tembrava');
+  }, 180_000);
+
+  afterAll(() => rmSync(workspace, { recursive: true, force: true }));
+
+  it('installs without running or asking about any script of its own', () => {
+    expect(installOutput).not.toMatch(/install.?scripts?|> tembrava@/i);
+    const manifest = JSON.parse(readFileSync(join(installed, 'package.json'), 'utf8')) as {
+      scripts?: Record<string, string>;
+    };
+    for (const script of ['preinstall', 'install', 'postinstall', 'prepare']) {
+      expect(manifest.scripts ?? {}).not.toHaveProperty(script);
+    }
+  });
+
+  it('carries the MIT licence that package.json names', () => {
+    expect(readFileSync(join(installed, 'LICENSE'), 'utf8')).toMatch(/^MIT License\n\nCopyright \(c\) \d{4} /);
+  });
+
+  it('carries a freshly built command line and nothing left over from earlier builds', () => {
+    const result = spawnSync(join(installed, '..', '.bin', 'tembrava'), ['Om', 'swastiastu']);
+    expect(result.status).toBe(0);
+    expect(result.stdout.toString('utf8')).toBe(getTransliteration('Om swastiastu'));
+    expect(existsSync(join(installed, 'dist', 'left-over.js'))).toBe(false);
   });
 });
