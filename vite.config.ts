@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
+import license from 'rollup-plugin-license';
+import { fileURLToPath } from 'node:url';
 
 /** The manifest needs the logo at a fixed name; the screens use the hashed copy. */
 function emitManifestIcon(): Plugin {
@@ -47,6 +49,18 @@ export default defineConfig({
     vue(),
     emitManifestIcon(),
     requireGlyphFont(),
+    // The licences of the packages bundled into the app travel with it, and the font's OFL sits beside the font.
+    license({
+      thirdParty: {
+        output: [
+          fileURLToPath(new URL('./www/THIRD-PARTY-LICENSES.txt', import.meta.url)),
+          {
+            file: fileURLToPath(new URL('./www/assets/OFL.txt', import.meta.url)),
+            template: () => readFileSync(new URL('./assets/fonts/OFL.txt', import.meta.url), 'utf8'),
+          },
+        ],
+      },
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
