@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { b64toBlob, base64Slices, pngBase64 } from './imageExport.js';
+import { b64toBlob, base64Slices, pngBase64, pngSize } from './imageExport.js';
 
 function bytesOf(length: number): Uint8Array {
   return Uint8Array.from({ length }, (_, i) => (i * 37 + 11) % 256);
@@ -71,5 +71,32 @@ describe('pngBase64', () => {
     { dataUrl: 'xdata:image/png;base64,AAAA', expected: null },
   ])('$dataUrl gives $expected', ({ dataUrl, expected }) => {
     expect(pngBase64(dataUrl)).toBe(expected);
+  });
+});
+
+describe('pngSize', () => {
+  function header(width: number, height: number): Uint8Array {
+    const bytes = new Uint8Array(33);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(bytes.buffer).setUint32(16, width);
+    new DataView(bytes.buffer).setUint32(20, height);
+    return bytes;
+  }
+
+  it.each([
+    { width: 780, height: 16_384 },
+    { width: 1, height: 1 },
+    { width: 0x8000_0001, height: 70_000 },
+  ])('reads $width × $height from the header', ({ width, height }) => {
+    expect(pngSize(base64Of(header(width, height)))).toEqual({ width, height });
+  });
+
+  it.each([
+    { name: 'no base64', text: '*not base64*' },
+    { name: 'too short', text: base64Of(header(5, 5).subarray(0, 20)) },
+    { name: 'not a PNG', text: base64Of(bytesOf(33)) },
+    { name: 'the empty text', text: '' },
+  ])('is null for $name', ({ text }) => {
+    expect(pngSize(text)).toBeNull();
   });
 });

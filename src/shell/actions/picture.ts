@@ -14,3 +14,15 @@ export const pictureScale = 2;
 
 export const copiedMessage = 'Copied to clipboard';
 export const savedMessage = 'Images saved succesfully.';
+export const tooLongMessage = 'The text is too long for one picture.';
+
+/** The longest side, in pixels, of a canvas that every WebView can still encode. */
+export const largestPictureSide = 16_384;
+
+/** The result cannot be drawn at `pictureScale` within `largestPictureSide`. */
+export class PictureTooLargeError extends Error {
+  constructor(readonly width: number, readonly height: number) {
+    super(`a picture of ${width} × ${height} px is larger than ${largestPictureSide} px on a side`);
+    this.name = 'PictureTooLargeError';
+  }
+}

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../platform/memory.js';
 import type { ClipboardPort, Downloads, Platform, SharePayload, ShareSheet, SharedStorage } from '../../platform/types.js';
+import { PictureTooLargeError } from './picture.js';
 import { createResultActions, type ResultActions } from './resultActions.js';
 
 const copied = 'Copied to clipboard';
 const saved = 'Images saved succesfully.';
+const tooLong = 'The text is too long for one picture.';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -271,6 +273,25 @@ describe('convertToImage', () => {
     await expect(h.actions.convertToImage('screenshot')).resolves.toBeUndefined();
     expect(h.messages).toEqual([]);
     if (keepsOldFile) expect(h.storage.readFile('Pictures', 'Tembrava.png')).toEqual(oldFile);
+  });
+
+  it('says that the text is too long for one picture, and writes nothing, when the picture would be too large', async () => {
+    const h = harness();
+    h.storage.putFile('Pictures', 'Tembrava.png', oldFile);
+    h.renders.push(new PictureTooLargeError(780, 40_000));
+    await h.actions.convertToImage('screenshot');
+    expect(h.messages).toEqual([tooLong]);
+    expect(h.fileAtMessage).toEqual([oldFile]);
+    expect(h.storage.events.map((event) => event.kind)).not.toContain('write-start');
+  });
+
+  it('offers no download, and says why, when the picture would be too large', async () => {
+    const offered: string[] = [];
+    const h = harness({ storage: null, downloads: { offer: (_blob, name) => void offered.push(name) } });
+    h.renders.push(new PictureTooLargeError(780, 40_000));
+    await h.actions.convertToImage('screenshot');
+    expect(offered).toEqual([]);
+    expect(h.messages).toEqual([tooLong]);
   });
 
   it('recovers after a failed write: the next save succeeds', async () => {

@@ -3,18 +3,18 @@
 //
 // A success message appears only after the work has succeeded: "Copied to clipboard" once the
 // clipboard holds the text, "Images saved succesfully." once the file holds the new picture.
-// Every failure is silent.
+// A result too long for one readable picture is said so; every other failure is silent.
 
 import type { Platform, SharedStorage } from '../../platform/types.js';
 import { b64toBlob, pngBase64 } from './imageExport.js';
-import { copiedMessage, pictureFileName, picturesFolder, pngType, savedMessage } from './picture.js';
+import { copiedMessage, PictureTooLargeError, pictureFileName, picturesFolder, pngType, savedMessage, tooLongMessage } from './picture.js';
 
 export interface ResultActionDeps {
   /** The displayed element with the given id, if any. */
   readonly findElement: (id: string) => HTMLElement | null;
   /** The device layer; asked for on every use, so that it can be made on first use. */
   readonly platform: () => Platform;
-  /** A PNG data address of the element as displayed. */
+  /** A PNG data address of the element as displayed; rejects with PictureTooLargeError when it would not be readable. */
   readonly renderPng: (element: HTMLElement) => Promise<string>;
   /** Shows a modal message; resolves once it has been dismissed. */
   readonly showMessage: (text: string) => Promise<void>;
@@ -122,7 +122,8 @@ export function createResultActions(deps: ResultActionDeps): ResultActions {
       let dataUrl: string;
       try {
         dataUrl = await deps.renderPng(element);
-      } catch {
+      } catch (error) {
+        if (error instanceof PictureTooLargeError) await tell(tooLongMessage);
         return;
       }
       const content = pngBase64(dataUrl);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import ResultPage from './ResultPage.vue';
 import { ionicStubs } from '../testSupport.js';
 import { theText } from '../theText.js';
@@ -67,7 +68,9 @@ describe('Result screen', () => {
     expect(wrapper.get('pre.latin-text').element.textContent).toBe(text);
     expect(wrapper.find('pre.latin-text img').exists()).toBe(false);
     expect(wrapper.find('#fontbali img').exists()).toBe(false);
-    expect(wrapper.get('#fontbali').element.childElementCount).toBe(0);
+    // The only elements of the glyph display are its own line blocks and unbreakable letters.
+    const elements = [...wrapper.get('#fontbali').element.querySelectorAll('*')];
+    expect(elements.every((element) => element.matches('div.glyph-line, span.glyph-whole'))).toBe(true);
   });
 
   it('holds the glyph display inside the block that becomes the picture', () => {
@@ -94,5 +97,35 @@ describe('Result screen', () => {
     const wrapper = openResult('Om');
     const labels = wrapper.get('.action-bar').findAll('[aria-label]').map((control) => control.attributes('aria-label'));
     expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share']);
+  });
+
+  it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
+    const wrapper = openResult('ksatria kuṁ\n\nsinga');
+    const display = wrapper.get('#fontbali').element;
+    const glyphs = 'k×tÉi y ku ¸ \n\nsi \\';
+    expect(display.textContent).toBe(glyphs);
+    expect([...display.querySelectorAll('.glyph-line')].map((line) => line.textContent)).toEqual(['k×tÉi y ku ¸ \n', '\n', 'si \\']);
+    expect([...display.querySelectorAll('.glyph-whole')].map((letter) => letter.textContent)).toEqual(['ku ¸']);
+  });
+
+  it.each([
+    { label: 'Copy to clipboard', action: salin },
+    { label: 'Save image', action: convertToImage },
+  ])('leaves "$label" alone and shows it busy until its action has finished', async ({ label, action }) => {
+    let finish: () => void = () => undefined;
+    vi.mocked(action).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const wrapper = openResult('Om');
+    const button = () => wrapper.get(`[aria-label="${label}"]`);
+    for (let i = 0; i < 10; i += 1) button().element.dispatchEvent(new MouseEvent('click'));
+    await nextTick();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(button().attributes('aria-busy')).toBe('true');
+    expect(button().attributes('disabled')).toBeDefined();
+    finish();
+    await flushPromises();
+    expect(button().attributes('aria-busy')).toBe('false');
+    expect(button().attributes('disabled')).toBeUndefined();
+    await button().trigger('click');
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { busyWhile } from './busy.js';
+
+function controlledAction() {
+  const finishers: { resolve: () => void; reject: (reason: unknown) => void }[] = [];
+  let starts = 0;
+  const action = (): Promise<void> => {
+    starts += 1;
+    return new Promise<void>((resolve, reject) => finishers.push({ resolve, reject }));
+  };
+  return { action, finishers, starts: () => starts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('busyWhile', () => {
+  it('starts the action within the press and ignores further presses until it has finished', async () => {
+    const { action, finishers, starts } = controlledAction();
+    const guarded = busyWhile(action);
+    guarded.run();
+    expect(starts()).toBe(1);
+    expect(guarded.busy.value).toBe(true);
+    for (let i = 0; i < 9; i += 1) guarded.run();
+    expect(starts()).toBe(1);
+    finishers[0]?.resolve();
+    await settle();
+    expect(guarded.busy.value).toBe(false);
+    guarded.run();
+    expect(starts()).toBe(2);
+  });
+
+  it.each([
+    { name: 'fails', finish: (f: { reject: (reason: unknown) => void }) => f.reject(new Error('failed')) },
+    { name: 'succeeds', finish: (f: { resolve: () => void }) => f.resolve() },
+  ])('is free again once the action $name', async ({ finish }) => {
+    const { action, finishers, starts } = controlledAction();
+    const guarded = busyWhile(action);
+    guarded.run();
+    const [first] = finishers;
+    if (first === undefined) throw new Error('not started');
+    finish(first);
+    await settle();
+    expect(guarded.busy.value).toBe(false);
+    guarded.run();
+    expect(starts()).toBe(2);
+  });
+
+  it('is free again when the action throws before it has begun', () => {
+    let starts = 0;
+    const guarded = busyWhile(() => {
+      starts += 1;
+      throw new Error('at once');
+    });
+    guarded.run();
+    guarded.run();
+    expect(starts).toBe(2);
+    expect(guarded.busy.value).toBe(false);
+  });
+});
