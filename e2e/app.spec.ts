@@ -64,8 +64,10 @@ test('a text of three lines shows as three lines, the glyphs too', async ({ page
   expect(await textContent(latinText(page))).toBe('satu\ndua  tiga\nempat');
   const glyphs = await textContent(glyphText(page));
   expect(glyphs.split('\n')).toHaveLength(3);
-  // As rendered: three lines, no more.
-  const renderedLines = await glyphText(page).evaluate((element) => (element as HTMLElement).innerText.split('\n').length);
+  // As rendered: three lines of the block's line height, no more (the block's edges add less than one).
+  const renderedLines = await glyphText(page).evaluate((element) =>
+    Math.floor(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
+  );
   expect(renderedLines).toBe(3);
 });
 
@@ -147,7 +149,10 @@ test('markup typed as text is shown as those characters and runs nothing', async
   expect(await textContent(latinText(page))).toBe(typed);
   const block = screen(page).locator('#screenshot');
   await expect(block.locator('img, b:has-text("bold")')).toHaveCount(0);
-  expect(await glyphText(page).evaluate((element) => element.childElementCount)).toBe(0);
+  // The glyph display's only elements are its line blocks and unbreakable letters.
+  expect(
+    await glyphText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.glyph-line, span.glyph-whole'))),
+  ).toBe(true);
   expect(await latinText(page).evaluate((element) => element.childElementCount)).toBe(0);
   // Let a would-be onerror handler fire, then make sure nothing did.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
