@@ -1,4 +1,4 @@
-export { getTransliteration } from './engine/transliteration.js';
+export { getTransliteration } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
 export { getSplittedWords, isVowel } from './specialwords/specialWords.js';
 export { dict, dict_partial } from './lexicon/lexicon.js';

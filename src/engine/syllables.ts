@@ -8,7 +8,7 @@ import {
   conversions,
   isConversionKey,
   type ConversionForms,
-} from './tables.js';
+} from './tables/glyphs.js';
 import { copyUnits, lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */

@@ -1,4 +1,4 @@
-import { frozenMap } from './frozenMap.js';
+import { frozenMap } from '../text/frozen.js';
 
 /** One lexicon entry: a spelling a user may type, and the internal text the converter receives for it. */
 export type LexiconEntry = readonly [key: string, value: string];
