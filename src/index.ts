@@ -1,3 +1,5 @@
+// The library's main entry: the whole conversion, its two passes, the converter with its stages,
+// and the lexicon.
 export { getTransliteration } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
 export { getSplittedWords, isVowel } from './specialwords/specialWords.js';

@@ -13,5 +13,13 @@ import { getSpecialWords } from './specialwords/specialWords.js';
  * character that no rule names does.
  */
 export function getTransliteration(text: string): string {
-  return translate(getSpecialWords(text.normalize('NFC')));
+  return translate(getSpecialWords(composed(text)));
+}
+
+// No character below U+0300 composes with its neighbour or has another composed form, so most
+// texts need no normalising at all; the search costs next to nothing on them.
+const mayNeedComposing = /[\u0300-\uFFFF]/;
+
+function composed(text: string): string {
+  return mayNeedComposing.test(text) ? text.normalize('NFC') : text;
 }

@@ -1,3 +1,5 @@
+// S9 to S13, the glyph post-pass: tedung ligatures, sign repositions, numerals and the two spacing
+// rules, each one scan over code units.
 import {
   copyUnits,
   lookAhead,
