@@ -1,4 +1,6 @@
-export { getTransliteration } from './engine/transliteration.js';
+// The library's main entry: the whole conversion, its two passes, the converter with its stages,
+// and the lexicon.
+export { getTransliteration } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
 export { getSplittedWords, isVowel } from './specialwords/specialWords.js';
 export { dict, dict_partial } from './lexicon/lexicon.js';

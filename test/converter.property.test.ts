@@ -8,7 +8,7 @@ import {
   spaceAfterVowelSigns,
   spaceBetweenConsonants,
 } from '../src/engine/postpass.js';
-import { charValues, numbers } from '../src/engine/tables.js';
+import { charValues, numbers } from '../src/engine/tables/glyphs.js';
 
 const internalAlphabet = [
   ...'a\u0101i\u012B\u00E9u\u00FAe\u00EAo\u00F4',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../src/engine/converter.js';
-import { getTransliteration } from '../src/engine/transliteration.js';
+import { getTransliteration } from '../src/transliteration.js';
 import { postPassExamples } from './fixtures/postPassExamples.js';
 
 // ␣ stands for a space and ↵ for a line feed, so that the spaces the converter writes can be seen.

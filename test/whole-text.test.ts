@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTransliteration } from '../src/engine/transliteration.js';
+import { getTransliteration } from '../src/transliteration.js';
 
 // Expected glyph texts are worked out by hand from the conversion rules, stage by stage; the
 // comments give the text the special-word pass hands to the converter.

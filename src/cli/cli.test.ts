@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getTransliteration } from '../engine/transliteration.js';
+import { getTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 import { readFileSync } from 'node:fs';
-import { getTransliteration } from '../engine/transliteration.js';
+import { getTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';

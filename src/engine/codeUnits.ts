@@ -8,21 +8,7 @@
 // character in no set. That gives the same result as taking the pair as one character: neither
 // half can match, and no stage puts anything between two characters that are both in no set.
 
-const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-
-// Decoding a whole array at once is far cheaper than `String.fromCharCode` in chunks, but it would
-// turn a lone surrogate into U+FFFD, so it only serves texts that hold none.
-const decoder =
-  typeof TextDecoder === 'function'
-    ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true })
-    : undefined;
-
-/** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
-const chunkSize = 8192;
-
-function isSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdfff;
-}
+import { isSurrogate, stringOfUnits } from '../text/utf16.js';
 
 /** Room that every array of code units has behind the most units it was made for. */
 export const lookAhead = 4;
@@ -85,39 +71,14 @@ export function unitsOf(text: string, capacity = text.length): CodeUnits {
   for (let index = 0; index < length; index++) {
     const unit = text.charCodeAt(index);
     units[index] = unit;
-    if (unit >= 0xd800 && unit <= 0xdfff) mayHoldSurrogate = true;
+    if (isSurrogate(unit)) mayHoldSurrogate = true;
   }
   return result.finish(length, mayHoldSurrogate);
 }
 
-function holdsLoneSurrogate(units: Uint16Array): boolean {
-  for (let index = 0; index < units.length; index++) {
-    const unit = units[index] ?? 0;
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = units[index + 1] ?? 0;
-      if (next < 0xdc00 || next > 0xdfff) return true;
-      index++;
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      return true;
-    }
-  }
-  return false;
-}
-
-/** The string of the code units as they stand, lone surrogates included, however many there are. */
-export function stringOf(units: Uint16Array): string {
-  let result = '';
-  for (let start = 0; start < units.length; start += chunkSize) {
-    result += Reflect.apply(String.fromCharCode, null, units.subarray(start, start + chunkSize));
-  }
-  return result;
-}
-
 /** The string of the code units, lone surrogates included. */
 export function textOf(text: CodeUnits): string {
-  const used = text.units.subarray(0, text.length);
-  if (decoder !== undefined && !(text.mayHoldSurrogate && holdsLoneSurrogate(used))) return decoder.decode(used);
-  return stringOf(used);
+  return stringOfUnits(text.units.subarray(0, text.length), { mayHoldSurrogate: text.mayHoldSurrogate });
 }
 
 /**

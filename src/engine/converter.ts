@@ -1,3 +1,5 @@
+// The converter: its thirteen fixed stages in one list, built from its options, and the three stage
+// groups taken from that list.
 import { onText, runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';

@@ -12,8 +12,8 @@ import {
   spaceAfterVowelSigns,
   spaceBetweenConsonants,
 } from './postpass.js';
-import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './postpassTables.js';
-import { numbers } from './tables.js';
+import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './tables/postpass.js';
+import { numbers } from './tables/glyphs.js';
 
 // Glyph text in these cases is written with the characters themselves; ␣ stands for a space and ↵
 // for a line feed, so that the spaces the stages insert can be seen.

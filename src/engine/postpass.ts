@@ -1,14 +1,16 @@
+// S9 to S13, the glyph post-pass: tedung ligatures, sign repositions, numerals and the two spacing
+// rules, each one scan over code units.
 import {
   copyUnits,
   lookAhead,
   onText,
-  stringOf,
   unitClasses,
   unitOf,
   writeText,
   type CodeUnits,
   type UnitStage,
 } from './codeUnits.js';
+import { stringOfUnits } from '../text/utf16.js';
 import {
   consonantSigns,
   glyphConsonants,
@@ -17,8 +19,8 @@ import {
   repositions,
   tedung,
   ySigns,
-} from './postpassTables.js';
-import { numbers } from './tables.js';
+} from './tables/postpass.js';
+import { numbers } from './tables/glyphs.js';
 
 // The passes run on whole documents, so each one is a single scan over UTF-16 code units with
 // lookups by code. Every character that a table or set names lies in the Basic Multilingual Plane
@@ -154,11 +156,11 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
     if (segmentEnd - segmentStart <= longestNumberedSegment) {
       for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
     } else {
-      key = stringOf(source.subarray(segmentStart, segmentEnd));
+      key = stringOfUnits(source.subarray(segmentStart, segmentEnd));
     }
     let replacement = repositioned.get(key);
     if (replacement === undefined) {
-      const segment = typeof key === 'string' ? key : stringOf(source.subarray(segmentStart, segmentEnd));
+      const segment = typeof key === 'string' ? key : stringOfUnits(source.subarray(segmentStart, segmentEnd));
       replacement = repositionRowByRow(segment);
       repositioned.set(key, replacement);
     }

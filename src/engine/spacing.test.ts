@@ -8,8 +8,8 @@ import {
   spaceAfterNasalFinals,
   splitRepeatedClosedSyllables,
 } from './spacing.js';
-import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './spacingSets.js';
-import { horizontalWhiteSpace, isHorizontalWhiteSpace } from './whitespace.js';
+import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
+import { horizontalWhiteSpace, isHorizontalWhiteSpace } from '../text/whitespace.js';
 
 /** Cases are written with visible white space: ␣ space, ⇥ tab, ↵ line feed, ␍ carriage return. */
 function visible(text: string): string {

@@ -7,8 +7,8 @@
 // unchanged stretches are copied whole, at the points where it rewrites.
 
 import { copyUnits, onText, unitClasses, unitOf, type UnitStage } from './codeUnits.js';
-import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './spacingSets.js';
-import { horizontalWhiteSpace } from './whitespace.js';
+import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
+import { horizontalWhiteSpace } from '../text/whitespace.js';
 
 const VOWEL = 1;
 const CONSONANT = 2;

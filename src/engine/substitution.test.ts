@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { applicationPreReplace, type Pair } from './options.js';
+import type { Pair } from './options.js';
+import { applicationPreReplace } from './tables/letters.js';
 import {
   buildReplaceLists,
   cleanUp,

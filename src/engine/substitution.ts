@@ -6,6 +6,7 @@
 // point, so a character outside the Basic Multilingual Plane is always copied intact.
 import { lookAhead, onText, type CodeUnits, type UnitStage } from './codeUnits.js';
 import type { Pair } from './options.js';
+import { builtInDigraphs } from './tables/letters.js';
 
 /** The 29 characters that `cleanUp` escapes. Backslash, "#" and "@" are deliberately not among them. */
 export const cleanUpCharacters = '!"$%&\'()*+,-./:;<=>?[]^_`{|}~';
@@ -119,20 +120,6 @@ export function createDictionaryReplacer(
   const wholeWord = !dictPartial;
   return (text) => pairs.reduce((current, [key, value]) => replaceKey(current, key, value, wholeWord), text);
 }
-
-const builtInDigraphs: readonly Pair[] = Object.freeze(
-  (
-    [
-      ['ng', '\u0144'],
-      ['dh', '\u018C'],
-      ['th', '\u0167'],
-      ['gh', '\u0123'],
-      ['bh', '\u0183'],
-      ['ph', '\u01A5'],
-      ['kh', '\u01E9'],
-    ] as const
-  ).map((pair) => Object.freeze(pair) as Pair),
-);
 
 /** The S2 lists: the seven built-in digraphs, then each `preReplace` pair whose key is not yet in the list. */
 export function buildReplaceLists(preReplace: readonly Pair[]): {

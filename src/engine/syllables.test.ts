@@ -16,7 +16,7 @@ import {
   vows4,
   type SyllableRuleName,
 } from './syllables.js';
-import { charValues, conversionKeys, conversions } from './tables.js';
+import { charValues, conversionKeys, conversions } from './tables/glyphs.js';
 
 /** The walk as the rules describe it, one `findSyllableRule` per position; with the rules that fired. */
 function walkByRules(text: string): { readonly output: string; readonly rules: readonly SyllableRuleName[] } {

@@ -8,8 +8,9 @@ import {
   conversions,
   isConversionKey,
   type ConversionForms,
-} from './tables.js';
+} from './tables/glyphs.js';
 import { copyUnits, lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
 export interface CharSet {
@@ -211,63 +212,36 @@ export function getMappedChars(rest: string): { readonly fr: string; readonly to
 //
 // The units fall into a few classes, one per combination of sets that a unit belongs to, and the
 // first rule that matches four units depends only on their classes: so the rule for every four
-// classes is looked up once, here, from the same patterns. What a rule of one to three characters
-// writes depends only on the characters it matched, so all of that is written out here as well;
-// the two four-character rules, with far too many combinations for that, are mapped as they match.
-const charSets: readonly CharSet[] = Object.freeze([cons, vows, subs, cons2, cons3, vows2, vows3, vows4]);
+// classes is looked up once, from the same patterns, when the tables are compiled (at the first
+// conversion, not at import). What a rule of one to three characters writes depends only on the
+// characters it matched, so all of that is written out then as well; the two four-character rules,
+// with far too many combinations for that, are mapped as they match.
 
-const unitsOfSets = charSets.flatMap((set) => set.members.map(unitOf));
+/** The tables of the walk, compiled from the rules and their sets. */
+interface SyllableTables {
+  readonly keyIndexByUnit: Uint8Array;
+  readonly classByKey: Uint8Array;
+  readonly classCount: number;
+  /** The index of the first rule that matches four units of the given classes, or `noRule`. */
+  readonly ruleByClasses: Int8Array;
+  readonly compiledRules: readonly CompiledRule[];
+  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
+  readonly glyphStarts: Uint32Array;
+  readonly glyphUnits: Uint16Array;
+  readonly matchedByPair: Int8Array;
+  readonly glyphLengthByPair: Uint8Array;
+  readonly firstGlyphUnitsByPair: Uint32Array;
+  readonly thirdGlyphUnitByPair: Uint16Array;
+}
+
 const NO_CLASS = 0;
-const classByUnit = new Uint8Array(0x10000);
-// The sets of each class, the class without sets first: a unit in no set, or a position past the end.
-const setsOfClass: (readonly CharSet[])[] = [[]];
-{
-  const classOfSets = new Map<string, number>([['', NO_CLASS]]);
-  for (const unit of new Set(unitsOfSets)) {
-    const character = String.fromCharCode(unit);
-    const sets = charSets.filter((set) => set.has(character));
-    const name = sets.map((set) => set.name).join(' ');
-    let unitClass = classOfSets.get(name);
-    if (unitClass === undefined) {
-      unitClass = setsOfClass.length;
-      classOfSets.set(name, unitClass);
-      setsOfClass.push(sets);
-    }
-    classByUnit[unit] = unitClass;
-  }
-}
-const classCount = setsOfClass.length;
-
 const noRule = -1;
-/** The index of the first rule that matches four units of the given classes, or `noRule`. */
-const ruleByClasses = new Int8Array(classCount ** 4).fill(noRule);
-// From the last rule to the first, each rule takes every combination of classes that it fits, so
-// that in the end each combination has the first rule that fits it.
-for (let rule = ruleDefinitions.length - 1; rule >= 0; rule--) {
-  const { pattern } = ruleDefinitions[rule] ?? { pattern: [] };
-  // The classes that lie in the rule's set at each position; all of them past the pattern.
-  const [fits0 = [], fits1 = [], fits2 = [], fits3 = []] = [0, 1, 2, 3].map((at) =>
-    setsOfClass.flatMap((sets, unitClass) => {
-      const set = pattern[at];
-      return set === undefined || sets.includes(set) ? [unitClass] : [];
-    }),
-  );
-  for (const c0 of fits0) {
-    for (const c1 of fits1) {
-      for (const c2 of fits2) {
-        for (const c3 of fits3) ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] = rule;
-      }
-    }
-  }
-}
-
+const longestTabledRule = 3;
+const notTabled = -1;
+const pairWidth = 64;
+const lookFurther = -1;
+const longestPairGlyph = 3;
 const noKey = charKeys.length;
-const keyIndexByUnit = new Uint8Array(0x10000).fill(noKey);
-for (const unit of unitsOfSets) keyIndexByUnit[unit] = indexOfKey(String.fromCharCode(unit));
-const classByKey = new Uint8Array(noKey + 1);
-charKeys.forEach((key, index) => {
-  if (key.length === 1) classByKey[index] = classByUnit[unitOf(key)] ?? NO_CLASS;
-});
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
@@ -288,69 +262,6 @@ interface CompiledRule {
   readonly size2: number;
 }
 
-const longestTabledRule = 3;
-const notTabled = -1;
-
-/** The positions of a set's members by key index. */
-function positionsIn(set: CharSet | undefined): Uint8Array {
-  const positionByKey = new Uint8Array(noKey + 1);
-  set?.members.forEach((member, position) => {
-    positionByKey[indexOfKey(member)] = position;
-  });
-  return positionByKey;
-}
-
-// Every glyph string of the tabled rules, as code units, one after another: the string number `n`
-// runs from `glyphStartList[n]` to `glyphStartList[n + 1]`.
-const glyphUnitList: number[] = [];
-const glyphStartList: number[] = [0];
-
-/** The key indices of a set's members; a single key of no set past the end of a pattern. */
-const keysOf = (set: CharSet | undefined): readonly number[] => (set === undefined ? [-1] : set.members.map(indexOfKey));
-
-const compiledRules: readonly CompiledRule[] = Object.freeze(
-  ruleDefinitions.map(({ pattern, glyphs }) => {
-    const tabled = pattern.length <= longestTabledRule;
-    const firstGlyph = tabled ? glyphStartList.length - 1 : notTabled;
-    if (tabled) {
-      // In the order of the positions read as one number: the first set's members slowest.
-      const [keys0, keys1, keys2] = [keysOf(pattern[0]), keysOf(pattern[1]), keysOf(pattern[2])];
-      for (const k0 of keys0) {
-        for (const k1 of keys1) {
-          for (const k2 of keys2) {
-            const glyph = glyphs(k0, k1, k2, -1);
-            for (let at = 0; at < glyph.length; at++) glyphUnitList.push(glyph.charCodeAt(at));
-            glyphStartList.push(glyphUnitList.length);
-          }
-        }
-      }
-    }
-    return Object.freeze({
-      length: pattern.length,
-      glyphs,
-      firstGlyph,
-      position0: positionsIn(pattern[0]),
-      position1: positionsIn(pattern[1]),
-      position2: positionsIn(pattern[2]),
-      size1: pattern[1]?.members.length ?? 1,
-      size2: pattern[2]?.members.length ?? 1,
-    });
-  }),
-);
-
-/** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-const glyphStarts = Uint32Array.from(glyphStartList);
-const glyphUnits = Uint16Array.from(glyphUnitList);
-
-/** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
-function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
-  return ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
-}
-
-function classOfKey(key: number): number {
-  return classByKey[key] ?? NO_CLASS;
-}
-
 /** The number of a tabled rule's glyph string for the keys it matched (keys past its pattern count for nothing). */
 function glyphNumber(rule: CompiledRule, k0: number, k1: number, k2: number): number {
   return (
@@ -360,52 +271,189 @@ function glyphNumber(rule: CompiledRule, k0: number, k1: number, k2: number): nu
   );
 }
 
-// Most positions are decided by their first two characters alone: a consonant with its vowel, a
-// consonant or a vowel on its own, a character in no set. For every two keys whose rule does not
-// depend on what follows them, the length of what the rule takes and the number of its glyphs are
-// looked up here once; the walk looks further only behind two consonants.
-const pairWidth = 64;
-const lookFurther = -1;
-/**
- * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
- * no rule), or `lookFurther`; and its glyphs, which are never more than three code units: how
- * many, the first two in one number, the first in the low half, and the third.
- */
-const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
-const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
-const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
-const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
-const longestPairGlyph = 3;
-
-/** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
-function ruleForPair(c0: number, c1: number): number | undefined {
-  const rule = ruleFor(c0, c1, NO_CLASS, NO_CLASS);
-  for (let c2 = 0; c2 < classCount; c2++) {
-    for (let c3 = 0; c3 < classCount; c3++) if (ruleFor(c0, c1, c2, c3) !== rule) return undefined;
-  }
-  return rule;
-}
-const ruleByClassPair = Array.from({ length: classCount }, (_, c0) =>
-  Array.from({ length: classCount }, (_, c1) => ruleForPair(c0, c1)),
-);
-for (let k0 = 0; k0 <= noKey; k0++) {
-  for (let k1 = 0; k1 <= noKey; k1++) {
-    const only = ruleByClassPair[classOfKey(k0)]?.[classOfKey(k1)];
-    if (only === undefined) continue;
-    const rule = only === noRule ? undefined : compiledRules[only];
-    if (rule === undefined) {
-      matchedByPair[k0 * pairWidth + k1] = 0;
-    } else if (rule.length <= 2) {
-      const number = glyphNumber(rule, k0, k1, noKey);
-      const start = glyphStarts[number] ?? 0;
-      const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
-      if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
-      matchedByPair[k0 * pairWidth + k1] = rule.length;
-      glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
-      firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
-      thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
+/** Compiles the rules, tried in their order over the given sets, into the tables of the walk. */
+function compileSyllableTables(rules: readonly RuleDefinition[], charSets: readonly CharSet[]): SyllableTables {
+  const unitsOfSets = charSets.flatMap((set) => set.members.map(unitOf));
+  const classByUnit = new Uint8Array(0x10000);
+  // The sets of each class, the class without sets first: a unit in no set, or a position past the end.
+  const setsOfClass: (readonly CharSet[])[] = [[]];
+  {
+    const classOfSets = new Map<string, number>([['', NO_CLASS]]);
+    for (const unit of new Set(unitsOfSets)) {
+      const character = String.fromCharCode(unit);
+      const sets = charSets.filter((set) => set.has(character));
+      const name = sets.map((set) => set.name).join(' ');
+      let unitClass = classOfSets.get(name);
+      if (unitClass === undefined) {
+        unitClass = setsOfClass.length;
+        classOfSets.set(name, unitClass);
+        setsOfClass.push(sets);
+      }
+      classByUnit[unit] = unitClass;
     }
   }
+  const classCount = setsOfClass.length;
+
+  /** The index of the first rule that matches four units of the given classes, or `noRule`. */
+  const ruleByClasses = new Int8Array(classCount ** 4).fill(noRule);
+  // From the last rule to the first, each rule takes every combination of classes that it fits, so
+  // that in the end each combination has the first rule that fits it.
+  for (let rule = rules.length - 1; rule >= 0; rule--) {
+    const { pattern } = rules[rule] ?? { pattern: [] };
+    // The classes that lie in the rule's set at each position; all of them past the pattern.
+    const [fits0 = [], fits1 = [], fits2 = [], fits3 = []] = [0, 1, 2, 3].map((at) =>
+      setsOfClass.flatMap((sets, unitClass) => {
+        const set = pattern[at];
+        return set === undefined || sets.includes(set) ? [unitClass] : [];
+      }),
+    );
+    for (const c0 of fits0) {
+      for (const c1 of fits1) {
+        for (const c2 of fits2) {
+          for (const c3 of fits3) ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] = rule;
+        }
+      }
+    }
+  }
+
+  const keyIndexByUnit = new Uint8Array(0x10000).fill(noKey);
+  for (const unit of unitsOfSets) keyIndexByUnit[unit] = indexOfKey(String.fromCharCode(unit));
+  const classByKey = new Uint8Array(noKey + 1);
+  charKeys.forEach((key, index) => {
+    if (key.length === 1) classByKey[index] = classByUnit[unitOf(key)] ?? NO_CLASS;
+  });
+
+
+
+  /** The positions of a set's members by key index. */
+  function positionsIn(set: CharSet | undefined): Uint8Array {
+    const positionByKey = new Uint8Array(noKey + 1);
+    set?.members.forEach((member, position) => {
+      positionByKey[indexOfKey(member)] = position;
+    });
+    return positionByKey;
+  }
+
+  // Every glyph string of the tabled rules, as code units, one after another: the string number `n`
+  // runs from `glyphStartList[n]` to `glyphStartList[n + 1]`.
+  const glyphUnitList: number[] = [];
+  const glyphStartList: number[] = [0];
+
+  /** The key indices of a set's members; a single key of no set past the end of a pattern. */
+  const keysOf = (set: CharSet | undefined): readonly number[] => (set === undefined ? [-1] : set.members.map(indexOfKey));
+
+  const compiledRules: readonly CompiledRule[] = Object.freeze(
+    rules.map(({ pattern, glyphs }) => {
+      const tabled = pattern.length <= longestTabledRule;
+      const firstGlyph = tabled ? glyphStartList.length - 1 : notTabled;
+      if (tabled) {
+        // In the order of the positions read as one number: the first set's members slowest.
+        const [keys0, keys1, keys2] = [keysOf(pattern[0]), keysOf(pattern[1]), keysOf(pattern[2])];
+        for (const k0 of keys0) {
+          for (const k1 of keys1) {
+            for (const k2 of keys2) {
+              const glyph = glyphs(k0, k1, k2, -1);
+              for (let at = 0; at < glyph.length; at++) glyphUnitList.push(glyph.charCodeAt(at));
+              glyphStartList.push(glyphUnitList.length);
+            }
+          }
+        }
+      }
+      return Object.freeze({
+        length: pattern.length,
+        glyphs,
+        firstGlyph,
+        position0: positionsIn(pattern[0]),
+        position1: positionsIn(pattern[1]),
+        position2: positionsIn(pattern[2]),
+        size1: pattern[1]?.members.length ?? 1,
+        size2: pattern[2]?.members.length ?? 1,
+      });
+    }),
+  );
+
+  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
+  const glyphStarts = Uint32Array.from(glyphStartList);
+  const glyphUnits = Uint16Array.from(glyphUnitList);
+
+  /** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
+  function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
+    return ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
+  }
+
+  function classOfKey(key: number): number {
+    return classByKey[key] ?? NO_CLASS;
+  }
+
+
+  // Most positions are decided by their first two characters alone: a consonant with its vowel, a
+  // consonant or a vowel on its own, a character in no set. For every two keys whose rule does not
+  // depend on what follows them, the length of what the rule takes and the number of its glyphs are
+  // looked up here once; the walk looks further only behind two consonants.
+  /**
+   * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
+   * no rule), or `lookFurther`; and its glyphs, which are never more than three code units: how
+   * many, the first two in one number, the first in the low half, and the third.
+   */
+  const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
+  const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
+  const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
+  const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
+
+  /** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
+  function ruleForPair(c0: number, c1: number): number | undefined {
+    const rule = ruleFor(c0, c1, NO_CLASS, NO_CLASS);
+    for (let c2 = 0; c2 < classCount; c2++) {
+      for (let c3 = 0; c3 < classCount; c3++) if (ruleFor(c0, c1, c2, c3) !== rule) return undefined;
+    }
+    return rule;
+  }
+  const ruleByClassPair = Array.from({ length: classCount }, (_, c0) =>
+    Array.from({ length: classCount }, (_, c1) => ruleForPair(c0, c1)),
+  );
+  for (let k0 = 0; k0 <= noKey; k0++) {
+    for (let k1 = 0; k1 <= noKey; k1++) {
+      const only = ruleByClassPair[classOfKey(k0)]?.[classOfKey(k1)];
+      if (only === undefined) continue;
+      const rule = only === noRule ? undefined : compiledRules[only];
+      if (rule === undefined) {
+        matchedByPair[k0 * pairWidth + k1] = 0;
+      } else if (rule.length <= 2) {
+        const number = glyphNumber(rule, k0, k1, noKey);
+        const start = glyphStarts[number] ?? 0;
+        const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
+        if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
+        matchedByPair[k0 * pairWidth + k1] = rule.length;
+        glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
+        firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
+        thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
+      }
+    }
+  }
+
+  return Object.freeze({
+    keyIndexByUnit,
+    classByKey,
+    classCount,
+    ruleByClasses,
+    compiledRules,
+    glyphStarts,
+    glyphUnits,
+    matchedByPair,
+    glyphLengthByPair,
+    firstGlyphUnitsByPair,
+    thirdGlyphUnitByPair,
+  });
+}
+
+const syllableTables = builtOnFirstUse(() =>
+  compileSyllableTables(ruleDefinitions, [cons, vows, subs, cons2, cons3, vows2, vows3, vows4]),
+);
+
+/** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
+function ruleOfClasses(tables: SyllableTables, c0: number, c1: number, c2: number, c3: number): number {
+  const { classCount } = tables;
+  return tables.ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
 }
 
 /**
@@ -424,6 +472,18 @@ const longestGlyph =
  * moves past the matched characters; a character that no rule matches is copied unchanged.
  */
 export const getCharsUnits: UnitStage = (text, spare) => {
+  const tables = syllableTables();
+  const {
+    keyIndexByUnit,
+    classByKey,
+    compiledRules,
+    glyphStarts,
+    glyphUnits,
+    matchedByPair,
+    glyphLengthByPair,
+    firstGlyphUnitsByPair,
+    thirdGlyphUnitByPair,
+  } = tables;
   const { length } = text;
   // Zeros behind the text are in no set, so the rules see the end of the text there.
   const source = text.endWithZeros();
@@ -457,7 +517,13 @@ export const getCharsUnits: UnitStage = (text, spare) => {
     }
     const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
     const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
-    const ruleIndex = ruleFor(classOfKey(k0), classOfKey(k1), classOfKey(k2), classOfKey(k3));
+    const ruleIndex = ruleOfClasses(
+      tables,
+      classByKey[k0] ?? NO_CLASS,
+      classByKey[k1] ?? NO_CLASS,
+      classByKey[k2] ?? NO_CLASS,
+      classByKey[k3] ?? NO_CLASS,
+    );
     const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
     if (rule === undefined) {
       target[written++] = unit;

@@ -1,4 +1,6 @@
-import { frozenMap } from './frozenMap.js';
+// The lexicon: the words the special-word pass rewrites whole (dict) and the ones it may find
+// inside a word (dict_partial).
+import { frozenMap } from '../text/frozen.js';
 
 /** One lexicon entry: a spelling a user may type, and the internal text the converter receives for it. */
 export type LexiconEntry = readonly [key: string, value: string];

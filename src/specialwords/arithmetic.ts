@@ -1,19 +1,9 @@
+// The arithmetic signs of a word: kept, written as their codes, or made spaces, by what stands around them.
 import { characterClass } from './removal.js';
-
-/**
- * Arithmetic signs, in the order they are treated, with the output font's code for each. "-" has
- * no code: between numbers it stays, elsewhere it becomes a space.
- */
-const signs: readonly (readonly [sign: string, code: string | undefined])[] = [
-  ['-', undefined],
-  ['×', '€'],
-  ['•', '_'],
-  ['/', '©'],
-  ['÷', '–'],
-];
+import { arithmeticSigns } from './tables.js';
 
 /** The arithmetic signs, each a single UTF-16 unit. */
-export const signCharacters: readonly string[] = signs.map(([sign]) => sign);
+export const signCharacters: readonly string[] = arithmeticSigns.map(([sign]) => sign);
 
 const anySign = characterClass(signCharacters, '');
 
@@ -61,7 +51,7 @@ export function treatArithmeticSigns(word: string, previous: string | undefined,
   if (!anySign.test(word)) return word;
   let result = word;
   let isAppeared = false;
-  for (const [sign, code] of signs) {
+  for (const [sign, code] of arithmeticSigns) {
     // A sign that does not occur changes nothing, not even the flag.
     if (!result.includes(sign)) continue;
     if (standsBetweenNumbers(sign, result, previous, next)) isAppeared = true;

@@ -1,3 +1,5 @@
+// The partial look-up of the special-word pass: one automaton over every lexicon key and value,
+// which finds in a word the entry to rewrite it with.
 import type { LexiconEntry } from '../lexicon/lexicon.js';
 
 /** What the partial scan settles on: every occurrence of `key` in the word becomes `value`. */

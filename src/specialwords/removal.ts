@@ -1,15 +1,7 @@
-/** Characters deleted from a token before it is looked up in the lexicon. */
-export const preLookupRemovals: ReadonlySet<string> = new Set([
-  '#', '$', '%', '^', '&', '*', '(', ')', '_', '{', '}', '|', '[', ']', ':', ';', '<', '>', ',', '.', '~', '`',
-]);
+// Deleting the characters of the look-up's removal sets from a token.
+import { postLookupRemovals, preLookupRemovals } from './tables.js';
 
-/**
- * Characters deleted from the resolved word: the same less "*", ":", "," and ".". The asterisk
- * survives because lexicon values use it as a raw glyph code (the cecek inside a word).
- */
-export const postLookupRemovals: ReadonlySet<string> = new Set(
-  [...preLookupRemovals].filter((character) => !['*', ':', ',', '.'].includes(character)),
-);
+export { postLookupRemovals, preLookupRemovals } from './tables.js';
 
 /** A character class that matches exactly the given characters, each taken literally. */
 export function characterClass(characters: Iterable<string>, flags: string): RegExp {

@@ -1,4 +1,7 @@
-import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
+// The special-word pass: the user's text, token by token, through the lexicon, the vowel carrier
+// and the arithmetic signs, joined by single spaces for the converter.
+import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
 import { createPartialScan, type WordScanner } from './partialScan.js';
@@ -21,8 +24,6 @@ import { carrierVowels, isVowel } from './vowelCarrier.js';
 
 export { getSplittedWords, lineBreakUp } from './tokeniser.js';
 export { isVowel } from './vowelCarrier.js';
-
-const newScanner = createPartialScan(dictEntries, dict_partial);
 
 /** The lexicon form of a lookup word, or, for a word the lexicon does not know, the word with its carrier. */
 function resolve(lowercaseWord: string, scanner: WordScanner): string {
@@ -76,68 +77,89 @@ function resolveToken(
 
 const tableSize = 0x2000;
 const capitalSigma = 0x03a3;
-
-/**
- * The lower-case unit of each unit below U+2000 whose lower case is one unit and does not depend
- * on its neighbours; -1 for the rest. Capital sigma is left out: its lower case depends on whether
- * it ends a word.
- */
-const lowerUnits: Int32Array = Int32Array.from({ length: tableSize }, (_, unit) => {
-  const lower = String.fromCharCode(unit).toLowerCase();
-  return unit === capitalSigma || lower.length !== 1 ? -1 : lower.charCodeAt(0);
-});
-
-/** Units that take a word off the fast path. */
-const offFastPath: Uint8Array = (() => {
-  const table = new Uint8Array(tableSize);
-  for (const character of [...preLookupRemovals, ...signCharacters, '\\']) {
-    const unit = character.charCodeAt(0);
-    if (unit < tableSize) table[unit] = 1;
-  }
-  return table;
-})();
-
-const carrierUnits: Uint8Array = (() => {
-  const table = new Uint8Array(tableSize);
-  for (const vowel of carrierVowels) table[vowel.charCodeAt(0)] = 1;
-  return table;
-})();
 const hUnit = 'h'.charCodeAt(0);
 const spaceUnit = ' '.charCodeAt(0);
 const lineBreakUnit = lineBreak.charCodeAt(0);
-
-const toUnits = (text: string): Uint16Array =>
-  Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
-
-/** Each entry's key and value as units, ready to compare and to copy into the output. */
-const keyUnits: readonly Uint16Array[] = dictEntries.map(([key]) => toUnits(key));
-const valueUnits: readonly Uint16Array[] = dictEntries.map(([, value]) => toUnits(value));
-
-/** Entries whose value holds a character the later steps act on: a word they resolve takes the string path. */
-const valueOffFastPath: Uint8Array = Uint8Array.from(dictEntries, ([, value]) =>
-  [...value].some((c) => postLookupRemovals.has(c) || signCharacters.includes(c) || c === '\\' || c === lineBreak)
-    ? 1
-    : 0,
-);
-
+const dashUnit = '-'.charCodeAt(0);
 /** For the units of a word: ends the word (white space, colon, comma, full stop, line break). */
 const endsWord = -1;
 /** For the units of a word: sends the word down the string path. */
 const needsStrings = -2;
 
-const dashUnit = '-'.charCodeAt(0);
+const toUnits = (text: string): Uint16Array =>
+  Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
 
-/**
- * Each unit's part in reading a word: its lower case when the fast path takes it, else `endsWord`
- * or `needsStrings`. The fast path takes "-" too, where it cannot stand between numbers (see
- * `finishPlainWord`).
- */
-const wordUnits: Int16Array = Int16Array.from({ length: 0x10000 }, (_, unit) => {
-  if (unitKind(unit) !== ordinaryUnit) return endsWord;
-  if (unit === dashUnit) return dashUnit;
-  const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
-  return lower < 0 || offFastPath[lower] === 1 ? needsStrings : lower;
-});
+/** The tables of the fast path, compiled from the lexicon and the character sets. */
+interface FastPathTables {
+  readonly newScanner: () => WordScanner;
+  /** Each entry's key and value as units, ready to compare and to copy into the output. */
+  readonly keyUnits: readonly Uint16Array[];
+  readonly valueUnits: readonly Uint16Array[];
+  /** Entries whose value holds a character the later steps act on: a word they resolve takes the string path. */
+  readonly valueOffFastPath: Uint8Array;
+  readonly carrierUnits: Uint8Array;
+  /**
+   * Each unit's part in reading a word: its lower case when the fast path takes it, else `endsWord`
+   * or `needsStrings`. The fast path takes "-" too, where it cannot stand between numbers (see
+   * `finishPlainWord`).
+   */
+  readonly wordUnits: Int16Array;
+}
+
+function compileFastPathTables(entries: readonly LexiconEntry[], partial: ReadonlyMap<string, string>): FastPathTables {
+  /**
+   * The lower-case unit of each unit below U+2000 whose lower case is one unit and does not depend
+   * on its neighbours; -1 for the rest. Capital sigma is left out: its lower case depends on whether
+   * it ends a word.
+   */
+  const lowerUnits: Int32Array = Int32Array.from({ length: tableSize }, (_, unit) => {
+    const lower = String.fromCharCode(unit).toLowerCase();
+    return unit === capitalSigma || lower.length !== 1 ? -1 : lower.charCodeAt(0);
+  });
+
+  /** Units that take a word off the fast path. */
+  const offFastPath: Uint8Array = (() => {
+    const table = new Uint8Array(tableSize);
+    for (const character of [...preLookupRemovals, ...signCharacters, '\\']) {
+      const unit = character.charCodeAt(0);
+      if (unit < tableSize) table[unit] = 1;
+    }
+    return table;
+  })();
+
+  const carrierUnits: Uint8Array = (() => {
+    const table = new Uint8Array(tableSize);
+    for (const vowel of carrierVowels) table[vowel.charCodeAt(0)] = 1;
+    return table;
+  })();
+
+  const keyUnits: readonly Uint16Array[] = entries.map(([key]) => toUnits(key));
+  const valueUnits: readonly Uint16Array[] = entries.map(([, value]) => toUnits(value));
+
+  const valueOffFastPath: Uint8Array = Uint8Array.from(entries, ([, value]) =>
+    [...value].some((c) => postLookupRemovals.has(c) || signCharacters.includes(c) || c === '\\' || c === lineBreak)
+      ? 1
+      : 0,
+  );
+
+  const wordUnits: Int16Array = Int16Array.from({ length: 0x10000 }, (_, unit) => {
+    if (unitKind(unit) !== ordinaryUnit) return endsWord;
+    if (unit === dashUnit) return dashUnit;
+    const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
+    return lower < 0 || offFastPath[lower] === 1 ? needsStrings : lower;
+  });
+
+  return Object.freeze({
+    newScanner: createPartialScan(entries, partial),
+    keyUnits: Object.freeze(keyUnits),
+    valueUnits: Object.freeze(valueUnits),
+    valueOffFastPath,
+    carrierUnits,
+    wordUnits,
+  });
+}
+
+const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, dict_partial));
 
 const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
 
@@ -146,7 +168,14 @@ const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
  * its joining space. Returns false, having taken the word out again, when its lexicon form sends it
  * down the string path.
  */
-function finishPlainWord(buffer: UnitBuffer, base: number, dash: number, scanner: WordScanner): boolean {
+function finishPlainWord(
+  buffer: UnitBuffer,
+  base: number,
+  dash: number,
+  scanner: WordScanner,
+  tables: FastPathTables,
+): boolean {
+  const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
   const length = buffer.length - base;
   // Room for two carriers and the joining space, so that the units stay where they are.
   let units = buffer.reserve(3);
@@ -194,7 +223,9 @@ function finishPlainWord(buffer: UnitBuffer, base: number, dash: number, scanner
  * single spaces.
  */
 export function getSpecialWords(text: string): string {
-  const scanner = newScanner();
+  const tables = fastPathTables();
+  const { wordUnits } = tables;
+  const scanner = tables.newScanner();
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(text.length + (text.length >> 3) + 16);
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
@@ -249,7 +280,7 @@ export function getSpecialWords(text: string): string {
         units[at++] = lower;
       }
       buffer.truncate(plain ? at : base);
-      if (!plain || !finishPlainWord(buffer, base, dash, scanner)) {
+      if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
         const realWord = resolveToken(

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { horizontalWhiteSpace, isWhiteSpace } from '../engine/whitespace.js';
-import { getSplittedWords, isWhiteSpaceUnit, lineBreakUp, tokenReader } from './tokeniser.js';
+import { horizontalWhiteSpace, isWhiteSpace, isWhiteSpaceUnit } from '../text/whitespace.js';
+import { getSplittedWords, lineBreakUp, tokenReader } from './tokeniser.js';
 
 const marker = lineBreakUp;
 

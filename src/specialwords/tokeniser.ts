@@ -1,4 +1,6 @@
-import { horizontalWhiteSpace, isWhiteSpace, lineFeed } from '../engine/whitespace.js';
+// The tokeniser of the special-word pass: where the words, the stand-alone signs and the line breaks lie.
+import { whiteSpaceUnits } from '../text/whitespace.js';
+import { standAlone } from './tables.js';
 
 /** The line break as it reaches the converter. */
 export const lineBreak = '\n';
@@ -6,26 +8,10 @@ export const lineBreak = '\n';
 /** What the tokeniser puts in place of a line break: a backslash and "n", a token of its own. */
 export const lineBreakUp = '\\n';
 
-// The white space of `isWhiteSpace`: the horizontal white space and the line feed. Each of them is a
-// single UTF-16 unit, so a table over units and a pattern stand for `isWhiteSpace` exactly and
-// scan much faster.
-const whiteSpaceUnits: readonly number[] = [...horizontalWhiteSpace, lineFeed].map((character) => {
-  if (character.length !== 1 || !isWhiteSpace(character)) throw new RangeError('white space must be single units');
-  return character.charCodeAt(0);
-});
-
-const isWhiteSpaceUnitTable: Uint8Array = (() => {
-  const table = new Uint8Array(0x10000);
-  for (const unit of whiteSpaceUnits) table[unit] = 1;
-  return table;
-})();
-
 const whiteSpaceRun = new RegExp(
   `[${whiteSpaceUnits.map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`).join('')}]+`,
 );
 
-/** Characters that always form a token of their own. */
-const standAlone: readonly string[] = [':', ',', '.'];
 
 /**
  * Splits a text into tokens. Colons, commas, full stops and line breaks each become a token of
@@ -83,11 +69,6 @@ export function createSeparatorSkipper(): (text: string, from: number) => number
 /** The part a UTF-16 unit plays in tokenising: one of `ordinaryUnit` to `lineFeedUnit`. */
 export function unitKind(unit: number): number {
   return unitKinds[unit] ?? ordinaryUnit;
-}
-
-/** Whether a UTF-16 unit is white space (every white-space character is one unit). */
-export function isWhiteSpaceUnit(unit: number): boolean {
-  return isWhiteSpaceUnitTable[unit] === 1;
 }
 
 /** What a token is: a word, a colon, comma or full stop standing alone, or a line break. */

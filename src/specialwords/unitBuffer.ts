@@ -1,13 +1,6 @@
-import { isWhiteSpaceUnit } from './tokeniser.js';
-
-const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-
-// Decodes a whole buffer of units at once, far faster than building the string piece by piece.
-// It would turn a lone surrogate into U+FFFD, so it serves only texts that hold no surrogate.
-const decoder =
-  typeof TextDecoder === 'function' ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true }) : undefined;
-
-const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
+// The buffer that the special-word pass writes its output into, unit by unit.
+import { isWhiteSpaceUnit } from '../text/whitespace.js';
+import { isSurrogate, stringOfUnits } from '../text/utf16.js';
 
 /** A growing buffer of UTF-16 units: the pass writes its output here and turns it into one string at the end. */
 export class UnitBuffer {
@@ -98,13 +91,7 @@ export class UnitBuffer {
     let end = this.used;
     while (start < end && isWhiteSpaceUnit(this.units[start] ?? 0)) start += 1;
     while (end > start && isWhiteSpaceUnit(this.units[end - 1] ?? 0)) end -= 1;
-    const units = this.units.subarray(start, end);
-    if (decoder !== undefined && !this.holdsSurrogate) return decoder.decode(units);
-    const pieces: string[] = [];
-    for (let index = 0; index < units.length; index += 4096) {
-      pieces.push(String.fromCharCode(...units.subarray(index, index + 4096)));
-    }
-    return pieces.join('');
+    return stringOfUnits(this.units.subarray(start, end), { mayHoldSurrogate: this.holdsSurrogate });
   }
 
   private grow(needed: number): void {

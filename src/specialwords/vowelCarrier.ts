@@ -1,5 +1,7 @@
-/** Vowels that take the carrier "h" at the start of a word (capitals too, though the pass lower-cases first). */
-export const carrierVowels: ReadonlySet<string> = new Set(['a', 'i', 'u', 'e', 'ē', 'o', 'A', 'I', 'U', 'E', 'Ē', 'O']);
+// The vowel carrier: the "h" that a word beginning with a vowel is written with.
+import { carrierVowels } from './tables.js';
+
+export { carrierVowels } from './tables.js';
 
 function isCarrierVowel(character: string | undefined): boolean {
   return character !== undefined && carrierVowels.has(character);

@@ -2,9 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { ligatures, repositions } from '../../src/engine/postpassTables.js';
-import { charValues, conversions, numbers } from '../../src/engine/tables.js';
-import { getTransliteration } from '../../src/engine/transliteration.js';
+import { ligatures, repositions } from '../../src/engine/tables/postpass.js';
+import { charValues, conversions, numbers } from '../../src/engine/tables/glyphs.js';
+import { getTransliteration } from '../../src/transliteration.js';
 import { dict } from '../../src/lexicon/lexicon.js';
 import { findReference, loadMapping, readFont } from './referenceFont.js';
 

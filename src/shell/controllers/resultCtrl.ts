@@ -1,6 +1,6 @@
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { getTransliteration } from '../../engine/transliteration.js';
+import { getTransliteration } from '../../transliteration.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 

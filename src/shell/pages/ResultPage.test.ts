@@ -10,8 +10,8 @@ import { convertToImage, salin, share } from '../actions/index.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
 
-vi.mock('../../engine/transliteration.js', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../engine/transliteration.js')>();
+vi.mock('../../transliteration.js', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../transliteration.js')>();
   return {
     getTransliteration: (text: string): string => {
       transliteration.calls.push(text);

@@ -1,4 +1,6 @@
-import { charValues } from './tables.js';
+// The post-pass tables of S9 to S13: tedung ligatures, sign repositions and the glyph sets of the spacing rules.
+import { frozenSet } from '../../text/frozen.js';
+import { charValues } from './glyphs.js';
 
 /** A tedung ligature: `key` directly followed by tedung "o" becomes `value`. */
 export interface Ligature {
@@ -116,38 +118,13 @@ export const repositions: readonly Reposition[] = freezeRows<Reposition>([
   { from: 'o\u00B3', to: '\u00B3o', kind: 'F' },
 ]);
 
-/**
- * A set that refuses changes: the post-pass sets are shared by every conversion, so nothing may
- * add to them or take from them after they are built.
- */
-class ConstantSet<T> extends Set<T> {
-  constructor(members: Iterable<T>) {
-    // Set's own constructor would call the refusing `add` below, so the members go in by hand.
-    super();
-    for (const member of members) Set.prototype.add.call(this, member);
-    Object.freeze(this);
-  }
-
-  override add(_value: T): this {
-    throw new TypeError('a constant set cannot be changed');
-  }
-
-  override delete(_value: T): boolean {
-    throw new TypeError('a constant set cannot be changed');
-  }
-
-  override clear(): void {
-    throw new TypeError('a constant set cannot be changed');
-  }
-}
-
 /** Entries `from` to `to` of `charValues`, both included. */
 function entries(from: number, to: number): string[] {
   return (charValues as readonly string[]).slice(from, to + 1);
 }
 
 /** Vowel signs that S12 puts a space behind: the signs of ā to ú, and the u and ú signs after a cluster with their long forms. */
-export const glyphVowelSigns: ReadonlySet<string> = new ConstantSet([
+export const glyphVowelSigns: ReadonlySet<string> = frozenSet([
   ...entries(1, 6),
   '\u00A1',
   '\u00A2',
@@ -156,10 +133,10 @@ export const glyphVowelSigns: ReadonlySet<string> = new ConstantSet([
 ]);
 
 /** The codes that carry a tedung in the values of `ligatures`; S12 treats them like vowel signs. */
-export const ySigns: ReadonlySet<string> = new ConstantSet(['\u00FF', '\u00DC', '\u00DD']);
+export const ySigns: ReadonlySet<string> = frozenSet(['\u00FF', '\u00DC', '\u00DD']);
 
 /** The final signs cecek, final r, bisah and adeg-adeg: a vowel sign before one of them gets no space. */
-export const consonantSigns: ReadonlySet<string> = new ConstantSet(entries(82, 85));
+export const consonantSigns: ReadonlySet<string> = frozenSet(entries(82, 85));
 
 /** The consonant glyphs that S13 separates. The glyph of ń, a backslash, is deliberately left out. */
-export const glyphConsonants: ReadonlySet<string> = new ConstantSet([...entries(11, 23), ...entries(25, 39)]);
+export const glyphConsonants: ReadonlySet<string> = frozenSet([...entries(11, 23), ...entries(25, 39)]);

@@ -6,7 +6,7 @@ import {
   ligatures,
   repositions,
   ySigns,
-} from './postpassTables.js';
+} from './postpass.js';
 
 // The rows are written again here as bare code points, independently of the tables' own text, so
 // that a slip in one character of one row shows up as a difference.

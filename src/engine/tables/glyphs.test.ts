@@ -9,7 +9,7 @@ import {
   digitPlaceholders,
   isConversionKey,
   numbers,
-} from './tables.js';
+} from './glyphs.js';
 
 type CodePoints = readonly number[];
 

@@ -1,0 +1,90 @@
+// Turning UTF-16 code units back into a string: the one decoding routine that both passes use for
+// the text they built in typed arrays.
+
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+// Decoding a whole array at once is far cheaper than `String.fromCharCode` in chunks, but it would
+// turn a lone surrogate into U+FFFD, so it only serves texts that hold none.
+const decoder =
+  typeof TextDecoder === 'function'
+    ? new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be', { ignoreBOM: true })
+    : undefined;
+
+/** Code units per call of `String.fromCharCode`, well below any engine's limit on arguments. */
+const chunkSize = 8192;
+
+/**
+ * Code units per call of the decoder. Node 20's decoder refuses arrays of 2^27 units or more, and
+ * any text the runtime can hold as a string must still come out, so longer texts go in pieces.
+ */
+export const decoderPieceSize = 1 << 24;
+
+/** Below this many units a text is built directly: the decoder's call costs more there. */
+const shortText = 16;
+
+export function isSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdfff;
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/** Whether some surrogate of the units is not one half of a pair. */
+export function holdsLoneSurrogate(units: Uint16Array): boolean {
+  for (let index = 0; index < units.length; index++) {
+    const unit = units[index] ?? 0;
+    if (isHighSurrogate(unit)) {
+      if (!isLowSurrogate(units[index + 1] ?? 0)) return true;
+      index++;
+    } else if (isLowSurrogate(unit)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function stringByCharCodes(units: Uint16Array): string {
+  let result = '';
+  for (let start = 0; start < units.length; start += chunkSize) {
+    result += Reflect.apply(String.fromCharCode, null, units.subarray(start, start + chunkSize));
+  }
+  return result;
+}
+
+/** Decodes units that hold no lone surrogate, `pieceSize` at a time, never cutting a pair in two. */
+function stringByDecoder(units: Uint16Array, textDecoder: NonNullable<typeof decoder>, pieceSize: number): string {
+  if (units.length <= pieceSize) return textDecoder.decode(units);
+  let result = '';
+  let start = 0;
+  while (start < units.length) {
+    let end = Math.min(units.length, start + pieceSize);
+    if (end < units.length && isHighSurrogate(units[end - 1] ?? 0)) end++;
+    result += textDecoder.decode(units.subarray(start, end));
+    start = end;
+  }
+  return result;
+}
+
+/** How `stringOfUnits` may go about it. */
+export interface DecodingHints {
+  /** False only when the caller knows that no unit is a surrogate, which spares the search for lone ones. */
+  readonly mayHoldSurrogate?: boolean;
+  /** Units per call of the decoder; `decoderPieceSize` unless a test asks for less. */
+  readonly pieceSize?: number;
+}
+
+/**
+ * The string of the code units exactly as they stand, lone surrogates included, however many units
+ * there are.
+ */
+export function stringOfUnits(units: Uint16Array, hints: DecodingHints = {}): string {
+  const { mayHoldSurrogate = true, pieceSize = decoderPieceSize } = hints;
+  if (units.length < shortText) return Reflect.apply(String.fromCharCode, null, units) as string;
+  if (decoder === undefined || (mayHoldSurrogate && holdsLoneSurrogate(units))) return stringByCharCodes(units);
+  return stringByDecoder(units, decoder, Math.max(1, pieceSize));
+}
