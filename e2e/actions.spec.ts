@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pictureScale } from '../src/shell/actions/picture.js';
-import { getTransliteration } from '../src/engine/transliteration.js';
+import { getTransliteration } from '../src/transliteration.js';
 
 // The Result screen's copy, save and share actions in Chromium. Saving goes to the origin's
 // private file system, handed to the app as the folder "picked" by the user.

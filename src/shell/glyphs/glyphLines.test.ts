@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTransliteration } from '../../engine/transliteration.js';
+import { getTransliteration } from '../../transliteration.js';
 import { joins } from '../../../tools/font/mapping.json';
 import { closedSpaces, glyphLines, glyphRuns, type GlyphLine } from './glyphLines.js';
 
