@@ -9,6 +9,8 @@ import {
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
 import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
+import { spacingPassUnits } from './spacingPass.js';
+import { spacesBetweenGlyphsUnits } from './postpassFused.js';
 import {
   applyLigaturesUnits,
   applyRepositionsUnits,
@@ -93,14 +95,21 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
     ...unitStages.map(({ id, name, units }) => Object.freeze<Stage>({ id, name, run: onText(units) })),
   ]);
 
-  const unitsOfGroup = (from: StageId, to: StageId): readonly UnitStage[] => {
-    const first = unitStages.findIndex((stage) => stage.id === from);
-    const last = unitStages.findIndex((stage) => stage.id === to);
-    return Object.freeze(unitStages.slice(first, last + 1).map((stage) => stage.units));
+  const stageUnits = (id: StageId): UnitStage => {
+    const stage = unitStages.find((candidate) => candidate.id === id);
+    if (stage === undefined) throw new Error(`no stage ${id}`);
+    return stage.units;
   };
-  const internalStages = unitsOfGroup('S2', 'S7');
-  const syllableStages = unitsOfGroup('S8', 'S8');
-  const postPassStages = unitsOfGroup('S9', 'S13');
+  // The groups run fused passes where the stages allow it, each giving what its stages give one
+  // after another.
+  const internalStages = Object.freeze([stageUnits('S2'), spacingPassUnits /* S3–S6 */, stageUnits('S7')]);
+  const syllableStages = Object.freeze([stageUnits('S8')]);
+  const postPassStages = Object.freeze([
+    stageUnits('S9'),
+    stageUnits('S10'),
+    stageUnits('S11'),
+    spacesBetweenGlyphsUnits /* S12–S13 */,
+  ]);
   const glyphStages = Object.freeze([...syllableStages, ...postPassStages]);
 
   // Room for twice the text: most stages write little more than they read, and each array that
