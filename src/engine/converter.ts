@@ -121,8 +121,24 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsWithRoom(text)));
   const transliterate = (text: string): string =>
     textOf(runUnitStages(glyphStages, internalUnits(text)));
+  // Without a dictionary S1 leaves every text as it is, and the stages can go on with the very
+  // array the caller wrote the text in.
+  const allUnitStages = Object.freeze([...internalStages, ...glyphStages]);
+  const transliterateUnits = (text: CodeUnits): string =>
+    rKeys.length === 0 ? textOf(runUnitStages(allUnitStages, text)) : transliterate(textOf(text));
 
-  return Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
+  const converter = Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
+  unitEntries.set(converter, transliterateUnits);
+  return converter;
+}
+
+/** Each converter's entry for a text given as code units. */
+const unitEntries = new WeakMap<Converter, (text: CodeUnits) => string>();
+
+/** What `converter` gives for the text of `text`, whose array it may write over. */
+export function convertUnits(converter: Converter, text: CodeUnits): string {
+  const entry = unitEntries.get(converter);
+  return entry === undefined ? converter(textOf(text)) : entry(text);
 }
 
 /** The application's converter, created once when the engine loads. */
