@@ -1,6 +1,7 @@
 // The whole conversion, one tier above its two passes: the special-word pass, then the converter.
-import { translate } from './engine/converter.js';
-import { getSpecialWords } from './specialwords/specialWords.js';
+import { CodeUnits, lookAhead } from './engine/codeUnits.js';
+import { convertUnits, translate } from './engine/converter.js';
+import { getSpecialWordUnits } from './specialwords/specialWords.js';
 
 /**
  * The system's one entry for conversion: the user's Latin text (any number of lines) to glyph text.
@@ -13,7 +14,11 @@ import { getSpecialWords } from './specialwords/specialWords.js';
  * character that no rule names does.
  */
 export function getTransliteration(text: string): string {
-  return translate(getSpecialWords(composed(text)));
+  const latin = composed(text);
+  // The special-word pass writes its result straight into the array that the converter's stages
+  // go on with, with room for twice the text, as the converter gives a text of its own.
+  const { units, length, mayHoldSurrogate } = getSpecialWordUnits(latin, 2 * latin.length + 16, lookAhead);
+  return convertUnits(translate, CodeUnits.over(units, length, mayHoldSurrogate));
 }
 
 // No character below U+0300 composes with its neighbour or has another composed form, so most

@@ -33,6 +33,17 @@ export class CodeUnits {
     this.units = new Uint16Array(capacity + lookAhead);
   }
 
+  /**
+   * The text of the first `length` units of `units`, which this takes over and must have room for
+   * `lookAhead` more units behind them.
+   */
+  static over(units: Uint16Array, length: number, mayHoldSurrogate: boolean): CodeUnits {
+    if (units.length < length + lookAhead) throw new RangeError('no room behind the text');
+    const text = new CodeUnits(0);
+    text.units = units;
+    return text.finish(length, mayHoldSurrogate);
+  }
+
   /** The array to write a text of at most `capacity` units into. What it held is given up. */
   reserve(capacity: number): Uint16Array {
     if (this.units.length < capacity + lookAhead) this.units = new Uint16Array(capacity + lookAhead);

@@ -11,6 +11,8 @@ import {
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
 import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
+import { spacingPassUnits } from './spacingPass.js';
+import { spacesBetweenGlyphsUnits } from './postpassFused.js';
 import {
   applyLigaturesUnits,
   applyRepositionsUnits,
@@ -95,14 +97,21 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
     ...unitStages.map(({ id, name, units }) => Object.freeze<Stage>({ id, name, run: onText(units) })),
   ]);
 
-  const unitsOfGroup = (from: StageId, to: StageId): readonly UnitStage[] => {
-    const first = unitStages.findIndex((stage) => stage.id === from);
-    const last = unitStages.findIndex((stage) => stage.id === to);
-    return Object.freeze(unitStages.slice(first, last + 1).map((stage) => stage.units));
+  const stageUnits = (id: StageId): UnitStage => {
+    const stage = unitStages.find((candidate) => candidate.id === id);
+    if (stage === undefined) throw new Error(`no stage ${id}`);
+    return stage.units;
   };
-  const internalStages = unitsOfGroup('S2', 'S7');
-  const syllableStages = unitsOfGroup('S8', 'S8');
-  const postPassStages = unitsOfGroup('S9', 'S13');
+  // The groups run fused passes where the stages allow it, each giving what its stages give one
+  // after another.
+  const internalStages = Object.freeze([stageUnits('S2'), spacingPassUnits /* S3–S6 */, stageUnits('S7')]);
+  const syllableStages = Object.freeze([stageUnits('S8')]);
+  const postPassStages = Object.freeze([
+    stageUnits('S9'),
+    stageUnits('S10'),
+    stageUnits('S11'),
+    spacesBetweenGlyphsUnits /* S12–S13 */,
+  ]);
   const glyphStages = Object.freeze([...syllableStages, ...postPassStages]);
 
   // Room for twice the text: most stages write little more than they read, and each array that
@@ -114,8 +123,24 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const GetRepositionedString = (text: string): string => textOf(runUnitStages(postPassStages, unitsWithRoom(text)));
   const transliterate = (text: string): string =>
     textOf(runUnitStages(glyphStages, internalUnits(text)));
+  // Without a dictionary S1 leaves every text as it is, and the stages can go on with the very
+  // array the caller wrote the text in.
+  const allUnitStages = Object.freeze([...internalStages, ...glyphStages]);
+  const transliterateUnits = (text: CodeUnits): string =>
+    rKeys.length === 0 ? textOf(runUnitStages(allUnitStages, text)) : transliterate(textOf(text));
 
-  return Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
+  const converter = Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
+  unitEntries.set(converter, transliterateUnits);
+  return converter;
+}
+
+/** Each converter's entry for a text given as code units. */
+const unitEntries = new WeakMap<Converter, (text: CodeUnits) => string>();
+
+/** What `converter` gives for the text of `text`, whose array it may write over. */
+export function convertUnits(converter: Converter, text: CodeUnits): string {
+  const entry = unitEntries.get(converter);
+  return entry === undefined ? converter(textOf(text)) : entry(text);
 }
 
 /** The application's converter, created once when the engine loads. */

@@ -37,9 +37,9 @@ const [digitPlaceholders, digitGlyphs] = numbers;
 const IN_SOME_ROW = 1;
 const PLACEHOLDER = 2;
 const COMMA = 4;
-const VOWEL_SIGN_OR_TEDUNG = 8;
-const GLYPH_CONSONANT = 16;
-const CONSONANT_SIGN = 32;
+export const VOWEL_SIGN_OR_TEDUNG = 8;
+export const GLYPH_CONSONANT = 16;
+export const CONSONANT_SIGN = 32;
 
 const comma = ',';
 const fullStop = '.';
@@ -54,7 +54,8 @@ const classes = unitClasses([
   [CONSONANT_SIGN, consonantSigns],
 ]);
 
-function classOf(unit: number | undefined): number {
+/** The classes of a glyph code, as bits. */
+export function glyphClassOf(unit: number | undefined): number {
   return classes[unit ?? 0] ?? 0;
 }
 
@@ -139,19 +140,19 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
   let index = 0;
   while (index < length) {
     const unit = source[index] ?? 0;
-    if ((classOf(unit) & IN_SOME_ROW) === 0) {
+    if ((glyphClassOf(unit) & IN_SOME_ROW) === 0) {
       index++;
       segmentStart = index;
       continue;
     }
     // Every unit that a row holds lies below the bound.
     const next = index + 1 < length ? (source[index + 1] ?? 0) : 0;
-    if ((classOf(next) & IN_SOME_ROW) === 0 || beginsSomeRow[unit * rowCodeBound + next] === 0) {
+    if ((glyphClassOf(next) & IN_SOME_ROW) === 0 || beginsSomeRow[unit * rowCodeBound + next] === 0) {
       index++;
       continue;
     }
     let segmentEnd = index + 2;
-    while (segmentEnd < length && (classOf(source[segmentEnd]) & IN_SOME_ROW) !== 0) segmentEnd++;
+    while (segmentEnd < length && (glyphClassOf(source[segmentEnd]) & IN_SOME_ROW) !== 0) segmentEnd++;
     let key: number | string = 1;
     if (segmentEnd - segmentStart <= longestNumberedSegment) {
       for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
@@ -185,7 +186,7 @@ const digitByPlace = new Uint16Array(Math.max(...[...digitPlaceholders].map(unit
 [...digitPlaceholders].forEach((placeholder, position) => {
   digitByPlace[unitOf(placeholder) - firstPlaceholder] = digitGlyphs.charCodeAt(position);
 });
-const isPlaceholder = (code: number): boolean => (classOf(code) & PLACEHOLDER) !== 0;
+const isPlaceholder = (code: number): boolean => (glyphClassOf(code) & PLACEHOLDER) !== 0;
 const digitFor = (placeholder: number): number => digitByPlace[placeholder - firstPlaceholder] ?? 0;
 const commaCode = unitOf(comma);
 const fullStopCode = unitOf(fullStop);
@@ -247,7 +248,7 @@ export function dropCommaBeforeFullStop(text: string): string {
  */
 function firstNumeralChange(units: Uint16Array, length: number): number {
   for (let index = 0; index < length; index++) {
-    const unitClass = classOf(units[index]);
+    const unitClass = glyphClassOf(units[index]);
     if ((unitClass & PLACEHOLDER) !== 0) return index;
     if ((unitClass & COMMA) !== 0 && index + 1 < length) {
       const next = units[index + 1] ?? 0;
@@ -273,7 +274,7 @@ export const convertNumeralsUnits: UnitStage = (text, spare) => {
   let copied = start;
   let commaHeldBack = false;
   for (let index = start; index <= length; index++) {
-    const unitClass = index < length ? classOf(source[index]) : 0;
+    const unitClass = index < length ? glyphClassOf(source[index]) : 0;
     if (index < length && (unitClass & (COMMA | PLACEHOLDER)) === 0) continue;
     // The text since the last comma or number as it stands, behind the held-back comma unless it
     // begins with a full stop.
@@ -322,9 +323,9 @@ function spaceBetweenPairs(text: CodeUnits, spare: CodeUnits, first: number, sec
     const unit = source[index] ?? 0;
     target[written++] = unit;
     index++;
-    if ((classOf(unit) & first) === 0 || index === length) continue;
+    if ((glyphClassOf(unit) & first) === 0 || index === length) continue;
     const next = source[index] ?? 0;
-    const nextClass = classOf(next);
+    const nextClass = glyphClassOf(next);
     if ((nextClass & second) === second && (nextClass & notSecond) === 0) {
       target[written++] = spaceCode;
       target[written++] = next;

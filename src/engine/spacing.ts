@@ -10,12 +10,12 @@ import { copyUnits, onText, unitClasses, unitOf, type UnitStage } from './codeUn
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
 import { horizontalWhiteSpace } from '../text/whitespace.js';
 
-const VOWEL = 1;
-const CONSONANT = 2;
-const BISAH_CECEK = 4;
-const R_SIGN = 8;
-const NASAL_FINAL = 16;
-const HORIZONTAL_WHITE_SPACE = 32;
+export const VOWEL = 1;
+export const CONSONANT = 2;
+export const BISAH_CECEK = 4;
+export const R_SIGN = 8;
+export const NASAL_FINAL = 16;
+export const HORIZONTAL_WHITE_SPACE = 32;
 
 const classes = unitClasses([
   [VOWEL, vowelSigns],
@@ -27,13 +27,14 @@ const classes = unitClasses([
 ]);
 
 /** The letters after which S4 keeps one white-space character, so they stay finals. */
-const KEEPS_SPACE = BISAH_CECEK | R_SIGN;
+export const KEEPS_SPACE = BISAH_CECEK | R_SIGN;
 
 const h = unitOf('h');
 const space = unitOf(' ');
 const nasalFinalUnits: readonly number[] = Object.freeze([...nasalFinals].map(unitOf));
 
-function classOf(unit: number | undefined): number {
+/** The classes of a unit of internal text, as bits. */
+export function classOf(unit: number | undefined): number {
   return classes[unit ?? 0] ?? 0;
 }
 

@@ -223,11 +223,27 @@ function finishPlainWord(
  * single spaces.
  */
 export function getSpecialWords(text: string): string {
+  return writeSpecialWords(text, text.length + (text.length >> 3) + 16).toTrimmedString();
+}
+
+/**
+ * The special-word pass's result as code units, in an array of at least `capacity` units with
+ * `room` more behind the text, for a converter to go on with the array it was written in.
+ */
+export function getSpecialWordUnits(
+  text: string,
+  capacity: number,
+  room: number,
+): { readonly units: Uint16Array; readonly length: number; readonly mayHoldSurrogate: boolean } {
+  return writeSpecialWords(text, capacity).takeTrimmedUnits(room);
+}
+
+function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordUnits } = tables;
   const scanner = tables.newScanner();
   const skipSeparators = createSeparatorSkipper();
-  const buffer = new UnitBuffer(text.length + (text.length >> 3) + 16);
+  const buffer = new UnitBuffer(capacity);
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
   const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
 
@@ -298,5 +314,5 @@ export function getSpecialWords(text: string): string {
     previous.kind = tokenKind;
   }
 
-  return buffer.toTrimmedString();
+  return buffer;
 }

@@ -85,12 +85,30 @@ export class UnitBuffer {
     }
   }
 
-  /** The text written, without the white space at either end. */
-  toTrimmedString(): string {
+  /** Where the text written begins and ends without the white space at either end. */
+  private trimmedBounds(): { readonly start: number; readonly end: number } {
     let start = 0;
     let end = this.used;
     while (start < end && isWhiteSpaceUnit(this.units[start] ?? 0)) start += 1;
     while (end > start && isWhiteSpaceUnit(this.units[end - 1] ?? 0)) end -= 1;
+    return { start, end };
+  }
+
+  /**
+   * The text written, without the white space at either end, moved to the front of the buffer's
+   * own array, which is handed over with at least `room` units behind the text: the buffer must
+   * not be used afterwards.
+   */
+  takeTrimmedUnits(room: number): { readonly units: Uint16Array; readonly length: number; readonly mayHoldSurrogate: boolean } {
+    const { start, end } = this.trimmedBounds();
+    if (start > 0) this.units.copyWithin(0, start, end);
+    this.used = end - start;
+    return { units: this.reserve(room), length: this.used, mayHoldSurrogate: this.holdsSurrogate };
+  }
+
+  /** The text written, without the white space at either end. */
+  toTrimmedString(): string {
+    const { start, end } = this.trimmedBounds();
     return stringOfUnits(this.units.subarray(start, end), { mayHoldSurrogate: this.holdsSurrogate });
   }
 
