@@ -1,4 +1,5 @@
 import { specialWordDecisions, translate, type SpecialWordDecision, type SpecialWordNote } from '../index.js';
+import { countTokens } from '../specialwords/decisions.js';
 
 /** One word of the input as the Word by word section lists it. */
 export interface WordRow {
@@ -71,12 +72,9 @@ function shownAsTyped(decision: SpecialWordDecision): string {
  */
 export function wordRows(text: string, limit: number): WordRows {
   const rows: WordRow[] = [];
-  let more = 0;
   for (const decision of specialWordDecisions(text)) {
-    if (rows.length >= limit) {
-      more += 1;
-      continue;
-    }
+    // The rest are only counted, which is many times quicker than deciding them.
+    if (rows.length >= limit) return { rows, more: countTokens(text, decision.start) };
     rows.push({
       at: decision.start,
       typed: shownAsTyped(decision),
@@ -87,5 +85,5 @@ export function wordRows(text: string, limit: number): WordRows {
       balinese: translate(decision.became),
     });
   }
-  return { rows, more };
+  return { rows, more: 0 };
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dictEntries } from '../lexicon/lexicon.js';
-import { getSpecialWordDecisions, joinSpecialWordDecisions, type SpecialWordDecision } from './decisions.js';
+import { countTokens, getSpecialWordDecisions, joinSpecialWordDecisions, type SpecialWordDecision } from './decisions.js';
 import { getSpecialWords, getSplittedWords } from './specialWords.js';
 import { preLookupRemovals } from './removal.js';
 
@@ -90,6 +90,19 @@ describe('getSpecialWordDecisions against the pass', () => {
         for (const { token, start, end } of decisions) expect(input.slice(start, end)).toBe(token);
       }),
       { numRuns: 1000 },
+    );
+  });
+});
+
+describe('countTokens', () => {
+  it('counts the decisions from a place on', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom('a', 'b', ' ', '\n', ',', '.', ':', '\t') }), fc.nat(), (input, pick) => {
+        const decisions = getSpecialWordDecisions(input);
+        expect(countTokens(input)).toBe(decisions.length);
+        const from = decisions[pick % Math.max(decisions.length, 1)]?.start ?? input.length;
+        expect(countTokens(input, from)).toBe(decisions.filter(({ start }) => start >= from).length);
+      }),
     );
   });
 });

@@ -218,3 +218,11 @@ export function joinSpecialWordDecisions(decisions: Iterable<Pick<SpecialWordDec
   while (end > start && isWhiteSpaceUnit(joined.charCodeAt(end - 1))) end -= 1;
   return joined.slice(start, end);
 }
+
+/** How many tokens, and so decisions, the text holds from `from` on: read without deciding them. */
+export function countTokens(text: string, from = 0): number {
+  const span: TokenSpan = { start: 0, end: 0, kind: 'none' };
+  let count = 0;
+  for (let index = readToken(text, from, span); span.kind !== 'none'; index = readToken(text, index, span)) count += 1;
+  return count;
+}
