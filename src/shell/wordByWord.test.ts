@@ -43,6 +43,12 @@ describe('wordRows', () => {
     expect(new Set(rows.map(({ at }) => at)).size).toBe(rows.length);
   });
 
+  it('reads the text composed, as the whole conversion does', () => {
+    const decomposed = 'ke\u0301ro a\u0304ksara';
+    expect(wordRows(decomposed, 10)).toEqual(wordRows(decomposed.normalize('NFC'), 10));
+    expect(wordRows(decomposed, 10).rows.map(({ typed }) => typed)).toEqual(['kéro', 'āksara']);
+  });
+
   it('lists no more than the limit and counts the rest', () => {
     const text = Array.from({ length: 1000 }, (_, index) => `kata${index}`).join(' ');
     const { rows, more } = wordRows(text, 300);

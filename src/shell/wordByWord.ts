@@ -71,10 +71,12 @@ function shownAsTyped(decision: SpecialWordDecision): string {
  * there are. Only the listed words are converted.
  */
 export function wordRows(text: string, limit: number): WordRows {
+  // The whole conversion composes the text first; the words must be the ones it converted.
+  const composed = text.normalize('NFC');
   const rows: WordRow[] = [];
-  for (const decision of specialWordDecisions(text)) {
+  for (const decision of specialWordDecisions(composed)) {
     // The rest are only counted, which is many times quicker than deciding them.
-    if (rows.length >= limit) return { rows, more: countTokens(text, decision.start) };
+    if (rows.length >= limit) return { rows, more: countTokens(composed, decision.start) };
     rows.push({
       at: decision.start,
       typed: shownAsTyped(decision),

@@ -2,7 +2,8 @@ import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { createPartialScan, type WordScanner } from './partialScan.js';
 import { characterClass, removePostLookup, removePreLookup } from './removal.js';
-import { isWhiteSpaceUnit, lineBreak, lineBreakUp, readToken, tokenText, type TokenSpan } from './tokeniser.js';
+import { isWhiteSpaceUnit } from '../text/whitespace.js';
+import { lineBreak, lineBreakUp, readToken, tokenText, type TokenSpan } from './tokeniser.js';
 import { isVowel } from './vowelCarrier.js';
 
 /**
