@@ -16,3 +16,10 @@ export const getRemovedSpaceString: (text: string) => string = translate.getRemo
 export const getChars: (text: string) => string = translate.getChars;
 /** S9 to S13 of the application's converter. */
 export const GetRepositionedString: (text: string) => string = translate.GetRepositionedString;
+export { getSpecialWordDecisions, specialWordDecisions, joinSpecialWordDecisions } from './specialwords/decisions.js';
+export type {
+  SpecialWordDecision,
+  SpecialWordDecisionKind,
+  SpecialWordNote,
+  LexiconEntryUsed,
+} from './specialwords/decisions.js';
