@@ -7,8 +7,10 @@ export function screen(page: Page): Locator {
 
 export async function expectScreen(page: Page, title: string, address: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${address.replace(/\//g, '\\/')}$`));
+  // A change of screen shows both screens for a moment, and the URL may change before the new
+  // one enters: wait until the titles on show are this screen's alone.
+  await expect(screen(page).locator('ion-title')).toHaveText([title]);
   await expect(screen(page)).toHaveCount(1);
-  await expect(screen(page).locator('ion-title')).toHaveText(title);
 }
 
 export function goButton(page: Page): Locator {
