@@ -264,7 +264,15 @@ async function timeGo(browser, baseUrl, size) {
           document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.go-button').click();
           const waitForGlyphs = () => {
             const glyphs = visibleGlyphs();
-            if (glyphs === null || (glyphs.textContent ?? '') === '' || glyphs.getBoundingClientRect().height === 0) {
+            // Painted means shown: the screen's entering animation (which starts it transparent) is over.
+            const screen = glyphs?.closest('.ion-page');
+            const shown =
+              glyphs !== null &&
+              (glyphs.textContent ?? '') !== '' &&
+              glyphs.getBoundingClientRect().height > 0 &&
+              getComputedStyle(screen).opacity === '1' &&
+              screen.getAnimations().every((animation) => animation.playState === 'finished');
+            if (!shown) {
               requestAnimationFrame(waitForGlyphs);
               return;
             }
