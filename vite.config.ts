@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import license from 'rollup-plugin-license';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 /** The manifest needs the logo at a fixed name; the screens use the hashed copy. */
 function emitManifestIcon(): Plugin {
@@ -21,6 +22,36 @@ function emitManifestIcon(): Plugin {
 }
 
 /**
+ * Each module under these folders only defines an element when its define function is called,
+ * yet neither package says so, and @ionic/vue imports every component: unmarked, the bundle
+ * keeps all of Ionic. Marked free of side effects, only the components the screens use stay.
+ */
+const sideEffectFreeModules = /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
+
+function markIonicComponentsSideEffectFree(): Plugin {
+  return {
+    name: 'tembrava-ionic-components-side-effect-free',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/(@ionic\/core|ionicons)\/components|^\.{1,2}\//.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved === null || !sideEffectFreeModules.test(resolved.id)) return null;
+      return { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
+/** The page states the same policy as the server's header. */
+function injectContentSecurityPolicy(): Plugin {
+  return {
+    name: 'tembrava-content-security-policy',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+/**
  * Without the font file Vite only warns and leaves the url for runtime, which gives an app that
  * shows glyph codes as Latin junk. Refuse such a build instead.
  */
@@ -29,8 +60,8 @@ function requireGlyphFont(): Plugin {
     name: 'tembrava-require-glyph-font',
     apply: 'build',
     generateBundle(_options, bundle) {
-      if (!Object.keys(bundle).some((fileName) => fileName.endsWith('.ttf'))) {
-        this.error('The Bali Simbar font (assets/fonts/b_simbar.ttf) is missing from the build.');
+      if (!Object.keys(bundle).some((fileName) => fileName.endsWith('.woff2'))) {
+        this.error('The Bali Simbar font (assets/fonts/b_simbar.woff2) is missing from the build.');
       }
     },
   };
@@ -43,10 +74,12 @@ export default defineConfig({
     outDir: 'www',
     emptyOutDir: true,
     // The font must stay a file of its own so the browser and the picture renderer load it.
-    assetsInlineLimit: (file) => (file.endsWith('.ttf') ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(ttf|woff2)$/.test(file) ? false : undefined),
   },
   plugins: [
+    markIonicComponentsSideEffectFree(),
     vue(),
+    injectContentSecurityPolicy(),
     emitManifestIcon(),
     requireGlyphFont(),
     // The licences of the packages bundled into the app travel with it, and the font's OFL sits beside the font.

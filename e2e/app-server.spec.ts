@@ -31,12 +31,12 @@ test.describe('the static server', () => {
   test('gives the manifest, the service worker and the font their types', async ({ page, request }) => {
     expect((await request.get('/manifest.webmanifest')).headers()['content-type']).toContain('application/manifest+json');
     expect((await request.get('/sw.js')).headers()['content-type']).toContain('text/javascript');
-    const fontRequest = page.waitForResponse((response) => response.url().endsWith('.ttf'));
+    const fontRequest = page.waitForResponse((response) => response.url().endsWith('.woff2'));
     await page.goto('/page1/page6');
     await page.evaluate(() => document.fonts.load('32px balinese', 'a'));
     const font = await fontRequest;
     expect(font.status()).toBe(200);
-    expect(font.headers()['content-type']).toBe('font/ttf');
+    expect(font.headers()['content-type']).toBe('font/woff2');
   });
 
   test('refuses paths that climb out of the app', async ({ baseURL }) => {

@@ -1,4 +1,4 @@
-// Serves the built app (www/) on 127.0.0.1 with a small static server.
+// Serves the built app (www/) on 127.0.0.1: precompressed files, cache and security headers.
 //
 //   node scripts/serve.mjs [--port N] [--dir www] [--build-if-stale]
 //
@@ -7,35 +7,13 @@
 // stale or absent build.
 import { createServer } from 'node:http';
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
+import { contentSecurityPolicyHeader } from './content-security-policy.mjs';
 
 const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
-
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** Files that must be revalidated on every visit, or an update would never reach the user. */
-const alwaysRevalidate = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
 
 function parseArguments(argv) {
   const options = { port: undefined, dir: 'www', buildIfStale: false };
@@ -112,42 +90,57 @@ export function resolveRequestPath(root, rawUrl) {
   return { status: 200, file, pathname };
 }
 
+/** Hashed build output may be kept for a year; everything else is checked again on each visit. */
+export function cacheControlFor(pathname) {
+  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const securityHeaders = {
+  'Content-Security-Policy': contentSecurityPolicyHeader,
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
+function setSecurityHeaders(response) {
+  for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
+}
+
 function send(response, status, message) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(message);
 }
 
-function serveFile(request, response, file, pathname) {
-  const type = mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const stats = statSync(file);
-  const headers = {
-    'Content-Type': type,
-    'Content-Length': stats.size,
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': alwaysRevalidate.has(pathname) || !pathname.startsWith('/assets/')
-      ? 'no-cache'
-      : 'public, max-age=31536000, immutable',
-  };
-  response.writeHead(200, headers);
-  if (request.method === 'HEAD') {
-    response.end();
-    return;
-  }
-  const stream = createReadStream(file);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
-}
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
+/**
+ * Serves the files of root, their precompressed .br and .gz siblings where the client takes
+ * them, and the app itself (index.html) for app addresses, which have no file of their own.
+ *
+ * The files are looked up on each request (sirv's dev mode, with our own cache headers), so a
+ * rebuild under a running server is served as soon as it is written; a file missing meanwhile
+ * is an answer, never the end of the server.
+ */
 export function createAppServer(root) {
+  const serveStatic = sirv(root, {
+    dev: true,
+    etag: true,
+    single: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: (response, pathname) => response.setHeader('Cache-Control', cacheControlFor(pathname)),
+  });
+  // Reached when sirv finds nothing: a missing asset is a miss, a missing index.html means the
+  // app is not (or not yet) built.
+  const noMatch = (request, response) => {
+    const target = resolveRequestPath(root, request.url ?? '/');
+    if (target.status === 200 && extname(target.pathname) !== '') send(response, 404, 'Not found');
+    else send(response, 503, 'The app is not built yet; try again in a moment.');
+  };
   return createServer((request, response) => {
+    setSecurityHeaders(response);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       send(response, 405, 'Method not allowed');
@@ -158,22 +151,14 @@ export function createAppServer(root) {
       send(response, target.status, target.status === 403 ? 'Forbidden' : 'Bad request');
       return;
     }
-    let { file, pathname } = target;
-    if (pathname.endsWith('/')) {
-      file = join(file, 'index.html');
-      pathname = '/index.html';
+    // A file that vanishes between lookup and read (a rebuild emptying the folder) ends this
+    // response only.
+    response.on('pipe', (source) => source.on('error', () => send(response, 503, 'The file went away; try again.')));
+    try {
+      serveStatic(request, response, () => noMatch(request, response));
+    } catch {
+      send(response, 503, 'The file went away; try again.');
     }
-    if (isFile(file)) {
-      serveFile(request, response, file, pathname);
-      return;
-    }
-    // App addresses (/page1/page6 …) have no file: the app's router resolves them. A missing
-    // file with an extension is a real miss and must not come back as HTML.
-    if (extname(pathname) === '') {
-      serveFile(request, response, join(root, 'index.html'), '/index.html');
-      return;
-    }
-    send(response, 404, 'Not found');
   });
 }
 

@@ -4,8 +4,13 @@ import TabsPage from './pages/TabsPage.vue';
 import HomePage from './pages/HomePage.vue';
 import AboutPage from './pages/AboutPage.vue';
 import InputPlainTextPage from './pages/InputPlainTextPage.vue';
-import ResultPage from './pages/ResultPage.vue';
 import { addresses, fallbackAddress, routeNames } from './routeNames.js';
+
+/**
+ * The Result screen, its actions and the converter come in a chunk of their own, so that the
+ * first screens paint without them; the Transliterate screen fetches it while the user types.
+ */
+export const loadResultPage = (): Promise<typeof import('./pages/ResultPage.vue')> => import('./pages/ResultPage.vue');
 
 export const routes: readonly RouteRecordRaw[] = [
   { path: '/', redirect: fallbackAddress },
@@ -19,7 +24,7 @@ export const routes: readonly RouteRecordRaw[] = [
       { path: 'page2', name: routeNames.home, component: HomePage },
       { path: 'page3', name: routeNames.about, component: AboutPage },
       { path: 'page5', name: routeNames.inputPlainText, component: InputPlainTextPage },
-      { path: 'page6', name: routeNames.result, component: ResultPage },
+      { path: 'page6', name: routeNames.result, component: loadResultPage },
     ],
   },
   { path: '/:unknown(.*)*', redirect: fallbackAddress },

@@ -1,5 +1,6 @@
 #!/usr/bin/python3
-"""Builds assets/fonts/b_simbar.ttf, the font that shows the converter's glyph text.
+"""Builds assets/fonts/b_simbar.ttf, the font that shows the converter's glyph text, and its WOFF2
+twin b_simbar.woff2, which the web app loads (the same tables in about a third of the bytes).
 
 The glyph text is made of legacy glyph codes (Latin-1 characters, "™" and a few more), one or more
 per letter or sign. This script takes the Balinese outlines of Noto Sans Balinese and puts them on
@@ -708,6 +709,16 @@ def build(mapping: dict, source: TTFont, latin: TTFont) -> tuple[bytes, str]:
     return buffer.getvalue(), features
 
 
+def to_woff2(data: bytes) -> bytes:
+    """The same font as WOFF2, for the web app: every table kept, about a third of the bytes."""
+    font = TTFont(io.BytesIO(data))
+    font.flavor = "woff2"
+    buffer = io.BytesIO()
+    font.recalcTimestamp = False
+    font.save(buffer, reorderTables=False)
+    return buffer.getvalue()
+
+
 def main(argv: list[str]) -> int:
     parser = argparse.ArgumentParser(description=__doc__.split("\n\n")[0])
     parser.add_argument("--source", help="Noto Sans Balinese 2.002 (NotoSansBalinese-Regular.ttf)")
@@ -721,15 +732,17 @@ def main(argv: list[str]) -> int:
         source = open_pinned(mapping["source"], source_path(mapping["source"], args.source))
         latin = open_pinned(mapping["latinSource"], source_path(mapping["latinSource"], args.latin_source))
         data, features = build(mapping, source, latin)
+        web_data = to_woff2(data)
     except BuildError as error:
         print(f"build.py: {error}", file=sys.stderr)
         return 2
 
     output = Path(args.output)
+    web_output = output.with_suffix(".woff2")
     if args.check:
         stale = [
             str(path.relative_to(ROOT)) if path.is_relative_to(ROOT) else str(path)
-            for path, content in ((output, data), (FEATURES, features.encode("utf-8")))
+            for path, content in ((output, data), (web_output, web_data), (FEATURES, features.encode("utf-8")))
             if not path.is_file() or path.read_bytes() != content
         ]
         if stale:
@@ -740,8 +753,9 @@ def main(argv: list[str]) -> int:
 
     output.parent.mkdir(parents=True, exist_ok=True)
     output.write_bytes(data)
+    web_output.write_bytes(web_data)
     FEATURES.write_text(features, encoding="utf-8")
-    print(f"build.py: wrote {output} ({len(data)} bytes) and {FEATURES.name}")
+    print(f"build.py: wrote {output} ({len(data)} bytes), {web_output.name} ({len(web_data)} bytes) and {FEATURES.name}")
     return 0
 
 
