@@ -14,7 +14,7 @@ test.describe('the licences shipped with the app', () => {
   });
 
   test('keep the font licence in the folder of the font', async ({ page, request }) => {
-    const fontRequest = page.waitForResponse((response) => response.url().endsWith('.ttf'));
+    const fontRequest = page.waitForResponse((response) => /\.(woff2|ttf)$/.test(response.url()));
     await page.goto('/page1/page6');
     await page.evaluate(() => document.fonts.load('32px balinese', 'a'));
     const fontAddress = (await fontRequest).url();
