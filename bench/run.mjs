@@ -21,7 +21,7 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: 5, // getTransliteration at least 5 times sanscript's throughput
+  sanscriptRatio: 5, // getTransliteration and getUnicodeTransliteration at least 5 times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
@@ -101,6 +101,7 @@ async function functionsToMeasure() {
   const { default: Sanscript } = await import('@indic-transliteration/sanscript');
   return {
     getTransliteration: { fn: engine.getTransliteration },
+    getUnicodeTransliteration: { fn: engine.getUnicodeTransliteration },
     getSpecialWords: { fn: engine.getSpecialWords },
     // The converter receives what the special-word pass leaves; that text is prepared untimed.
     translate: { fn: engine.translate, prepare: engine.getSpecialWords },
@@ -255,7 +256,7 @@ async function main() {
 
   const rows = [];
   for (const input of units) {
-    const names = ['getTransliteration', 'getSpecialWords', 'translate', ...(input.id === 'ban' ? ['sanscript'] : [])];
+    const names = ['getTransliteration', 'getUnicodeTransliteration', 'getSpecialWords', 'translate', ...(input.id === 'ban' ? ['sanscript'] : [])];
     const measured = inChild(['--measure', input.id, names.join(',')]);
     for (const size of [SMALL, SMALL * SCALE]) {
       const row = { input, size, rounds: {} };
@@ -267,7 +268,7 @@ async function main() {
       const cell = (m) => (m.failed ? `failed: ${m.failed}` : `${fixed(mbPerSecond(m.bytes, m.ms)).padStart(7)} MB/s`);
       log(
         `${input.label.padEnd(36)} ${`${fixed(row.size / MB, 0)} MB`.padStart(8)}  ` +
-          `getTransliteration ${cell(row.getTransliteration)}  getSpecialWords ${cell(row.getSpecialWords)}  ` +
+          `getTransliteration ${cell(row.getTransliteration)}  getUnicodeTransliteration ${cell(row.getUnicodeTransliteration)}  getSpecialWords ${cell(row.getSpecialWords)}  ` +
           `translate ${cell(row.translate)}${row.sanscript ? `  sanscript ${cell(row.sanscript)}` : ''}`,
       );
     }
@@ -278,63 +279,70 @@ async function main() {
   if (stages.failed) log(`  failed: ${stages.failed}`);
   else for (const stage of stages.perStage) log(`  ${stage.id.padEnd(4)} ${fixed(stage.ms, 1).padStart(8)} ms  ${stage.name}`);
 
-  log('\nPeak memory (heap and buffers outside it), getTransliteration on 10 MB inputs:');
+  log('\nPeak memory (heap and buffers outside it), getTransliteration and getUnicodeTransliteration on 10 MB inputs:');
   const memory = units.map((input) => ({
     input,
     ...inChild(['--memory', input.id, String(SMALL * SCALE)]),
     translate: inChild(['--memory', input.id, String(SMALL * SCALE), 'translate']),
+    unicode: inChild(['--memory', input.id, String(SMALL * SCALE), 'getUnicodeTransliteration']),
   }));
   for (const m of memory) {
     if (m.failed) log(`  ${m.input.label.padEnd(36)} failed: ${m.failed}`);
     else {
       log(
         `  ${m.input.label.padEnd(36)} peak ${fixed(m.peak / MB, 1).padStart(7)} MB = ${fixed(m.peak / m.chars, 1).padStart(5)} bytes/char` +
-          ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; translate alone ${fixed(m.translate.peak / m.translate.chars, 1)})`,
+          ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; translate alone ${fixed(m.translate.peak / m.translate.chars, 1)};` +
+          ` getUnicodeTransliteration ${m.unicode.failed ? 'failed' : fixed(m.unicode.peak / m.unicode.chars, 1)})`,
       );
     }
   }
 
   log('');
   const ban = rows.find((row) => row.input.id === 'ban' && row.size === SMALL);
-  // Throughput ratio on the same text: sanscript's time over ours, round by round.
-  const ratio = ban.getTransliteration.failed
-    ? Number.NaN
-    : median(ban.rounds.getTransliteration.map((ours, round) => ban.rounds.sanscript[round].small / ours.small));
-  judge(
-    `getTransliteration at least ${targets.sanscriptRatio}x sanscript on the Balinese text`,
-    ratio >= targets.sanscriptRatio,
-    `${fixed(ratio)}x`,
-  );
-  const scaling = [];
-  for (const input of units) {
-    const row = rows.find((candidate) => candidate.input === input && candidate.size === SMALL);
-    const small = row.getTransliteration;
-    const large = rows.find((candidate) => candidate.input === input && candidate.size === SMALL * SCALE).getTransliteration;
-    const factor =
-      small.failed || large.failed ? Number.NaN : median(row.rounds.getTransliteration.map((round) => round.large / round.small));
-    scaling.push({ input, factor });
-    judge(
-      `10x input at most ${targets.scalingRatio}x time, ${input.label}`,
-      factor <= targets.scalingRatio,
-      `${fixed(factor)}x (${fixed(small.ms, 0)} ms -> ${fixed(large.ms, 0)} ms)`,
-    );
-  }
-  for (const m of memory) {
-    const perChar = m.failed ? Number.NaN : m.peak / m.chars;
-    judge(
-      `peak memory under ${targets.heapBytesPerChar} bytes/char, 10 MB ${m.input.label}`,
-      perChar < targets.heapBytesPerChar,
-      `${fixed(perChar, 1)} bytes/char`,
-    );
+  // The glyph text and the Unicode are held to the same targets.
+  const judged = [
+    { name: 'getTransliteration', prefix: '', memoryOf: (m) => m },
+    { name: 'getUnicodeTransliteration', prefix: 'getUnicodeTransliteration: ', memoryOf: (m) => m.unicode },
+  ];
+  const ratios = {};
+  const scaling = units.map((input) => ({ input, factors: {} }));
+  for (const { name, prefix, memoryOf } of judged) {
+    // Throughput ratio on the same text: sanscript's time over ours, round by round.
+    const ratio = ban[name].failed
+      ? Number.NaN
+      : median(ban.rounds[name].map((ours, round) => ban.rounds.sanscript[round].small / ours.small));
+    ratios[name] = ratio;
+    judge(`${name} at least ${targets.sanscriptRatio}x sanscript on the Balinese text`, ratio >= targets.sanscriptRatio, `${fixed(ratio)}x`);
+    for (const entry of scaling) {
+      const row = rows.find((candidate) => candidate.input === entry.input && candidate.size === SMALL);
+      const small = row[name];
+      const large = rows.find((candidate) => candidate.input === entry.input && candidate.size === SMALL * SCALE)[name];
+      const factor = small.failed || large.failed ? Number.NaN : median(row.rounds[name].map((round) => round.large / round.small));
+      entry.factors[name] = factor;
+      judge(
+        `${prefix}10x input at most ${targets.scalingRatio}x time, ${entry.input.label}`,
+        factor <= targets.scalingRatio,
+        `${fixed(factor)}x (${fixed(small.ms, 0)} ms -> ${fixed(large.ms, 0)} ms)`,
+      );
+    }
+    for (const m of memory) {
+      const measured = m.failed ? m : memoryOf(m);
+      const perChar = measured.failed ? Number.NaN : measured.peak / measured.chars;
+      judge(
+        `${prefix}peak memory under ${targets.heapBytesPerChar} bytes/char, 10 MB ${m.input.label}`,
+        perChar < targets.heapBytesPerChar,
+        `${fixed(perChar, 1)} bytes/char`,
+      );
+    }
   }
 
-  writeResults({ rows, ratio, scaling, memory, stages, verdicts });
+  writeResults({ rows, ratios, scaling, memory, stages, verdicts });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
+function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
   const sanscriptSpeed = banSanscript.failed ? Number.NaN : mbPerSecond(banSanscript.bytes, banSanscript.ms);
@@ -354,44 +362,47 @@ function writeResults({ rows, ratio, scaling, memory, stages, verdicts }) {
     'and once at 10 MB. The speed of this machine drifts by up to a factor of two over a minute, so the ratios (to',
     'sanscript, and of 10 MB to 1 MB) are taken within each round and their median is reported.',
     '`getSpecialWords` is the special-word pass alone; `translate` is the converter alone, timed on the text the pass',
-    'leaves and counted by the size of the original input. The ratio compares `getTransliteration` with',
+    'leaves and counted by the size of the original input. The ratios compare `getTransliteration` (glyph text) and',
+    '`getUnicodeTransliteration` (Unicode Balinese) with',
     "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB Balinese text, in",
     'the same run.',
     '',
-    '| Input | Size | getTransliteration MB/s | getSpecialWords MB/s | translate MB/s | Ratio to sanscript |',
-    '|---|---|---|---|---|---|',
+    '| Input | Size | getTransliteration MB/s | getUnicodeTransliteration MB/s | getSpecialWords MB/s | translate MB/s | Ratio to sanscript | Unicode: ratio to sanscript |',
+    '|---|---|---|---|---|---|---|---|',
   ];
+  const ratioCell = (m) => (m.failed || !Number.isFinite(sanscriptSpeed) ? '' : fixed(mbPerSecond(m.bytes, m.ms) / sanscriptSpeed));
   for (const row of rows) {
     const m = row.getTransliteration;
-    const ratioCell = m.failed || !Number.isFinite(sanscriptSpeed) ? '' : fixed(mbPerSecond(m.bytes, m.ms) / sanscriptSpeed);
+    const u = row.getUnicodeTransliteration;
     lines.push(
-      `| ${row.input.label} | ${fixed((m.bytes ?? row.size) / MB, 1)} MB | ${speed(m)} | ${speed(row.getSpecialWords)} | ${speed(row.translate)} | ${ratioCell} |`,
+      `| ${row.input.label} | ${fixed((m.bytes ?? row.size) / MB, 1)} MB | ${speed(m)} | ${speed(u)} | ${speed(row.getSpecialWords)} | ${speed(row.translate)} | ${ratioCell(m)} | ${ratioCell(u)} |`,
     );
   }
   lines.push(
-    `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | 1.00 |`,
+    `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | | 1.00 | 1.00 |`,
     '',
     'The ratio column sets each median against sanscript\'s median on the 1 MB text; the verdict below uses the',
     'ratios taken round by round.',
     '',
-    `Ratio on the 1 MB Balinese text, median of the rounds: ${fixed(ratio)}x (target: at least ${targets.sanscriptRatio}x).`,
+    `Ratio on the 1 MB Balinese text, median of the rounds: getTransliteration ${fixed(ratios.getTransliteration)}x,` +
+      ` getUnicodeTransliteration ${fixed(ratios.getUnicodeTransliteration)}x (target: at least ${targets.sanscriptRatio}x).`,
     '',
-    '## Scaling: time for 10 MB over time for 1 MB, getTransliteration, median of the rounds',
+    '## Scaling: time for 10 MB over time for 1 MB, median of the rounds',
     '',
-    '| Input | Factor |',
-    '|---|---|',
-    ...scaling.map(({ input, factor }) => `| ${input.label} | ${fixed(factor)} |`),
+    '| Input | getTransliteration | getUnicodeTransliteration |',
+    '|---|---|---|',
+    ...scaling.map(({ input, factors }) => `| ${input.label} | ${fixed(factors.getTransliteration)} | ${fixed(factors.getUnicodeTransliteration)} |`),
     '',
     `Target: at most ${targets.scalingRatio}.`,
     '',
-    '## Peak memory, getTransliteration on 10 MB inputs',
+    '## Peak memory on 10 MB inputs',
     '',
-    '| Input | Peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character | translate alone, bytes per character |',
-    '|---|---|---|---|---|',
+    '| Input | getTransliteration: peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character | translate alone, bytes per character | getUnicodeTransliteration, bytes per character |',
+    '|---|---|---|---|---|---|',
     ...memory.map((m) =>
       m.failed
-        ? `| ${m.input.label} | failed | | | |`
-        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} | ${m.translate.failed ? 'failed' : fixed(m.translate.peak / m.translate.chars, 1)} |`,
+        ? `| ${m.input.label} | failed | | | | |`
+        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} | ${m.translate.failed ? 'failed' : fixed(m.translate.peak / m.translate.chars, 1)} | ${m.unicode.failed ? 'failed' : fixed(m.unicode.peak / m.unicode.chars, 1)} |`,
     ),
     '',
     'The peak is the used JavaScript heap plus the memory held outside it (typed-array buffers, large strings), the',

@@ -1,4 +1,4 @@
-// The library's main entry: the whole conversion, its two passes, the converter with its stages,
+// The library's main entry: the whole conversion (glyph text and Unicode Balinese), its two passes, the converter with its stages,
 // and the lexicon.
 export { getTransliteration } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
@@ -23,3 +23,6 @@ export type {
   SpecialWordNote,
   LexiconEntryUsed,
 } from './specialwords/decisions.js';
+export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
+export type { Transliterations } from './unicodeTransliteration.js';
+export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';

@@ -25,6 +25,7 @@ export function getTransliteration(text: string): string {
 // texts need no normalising at all; the search costs next to nothing on them.
 const mayNeedComposing = /[\u0300-\uFFFF]/;
 
-function composed(text: string): string {
+/** The Latin text in NFC, as both outputs read it. */
+export function composed(text: string): string {
   return mayNeedComposing.test(text) ? text.normalize('NFC') : text;
 }

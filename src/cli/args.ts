@@ -3,11 +3,16 @@ export type Command =
   | { readonly kind: 'help' }
   | { readonly kind: 'version' }
   /** `text` is undefined when the text is to be read from standard input. */
-  | { readonly kind: 'convert'; readonly text: string | undefined }
+  | {
+      readonly kind: 'convert';
+      readonly text: string | undefined;
+      /** Present when Unicode Balinese is wanted instead of the glyph text. */
+      readonly unicode?: { readonly lineBreaks: boolean };
+    }
   | { readonly kind: 'usage-error'; readonly message: string };
 
 /** The options the command line knows. */
-type Option = 'help' | 'version';
+type Option = 'help' | 'version' | 'unicode' | 'line-breaks';
 
 /** Every name an option can be given by. A new option is one more row here and its handling below. */
 const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
@@ -15,6 +20,8 @@ const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
   ['--help', 'help'],
   ['-V', 'version'],
   ['--version', 'version'],
+  ['--unicode', 'unicode'],
+  ['--line-breaks', 'line-breaks'],
 ]);
 
 /** The argument that names standard input, by the convention of command-line tools. */
@@ -69,5 +76,10 @@ export function parseArguments(args: readonly string[]): Command {
   if (given.has('version')) {
     return args.length === 1 ? { kind: 'version' } : usageError('--version takes no other argument (see --help)');
   }
-  return { kind: 'convert', text: textOf(wordsBeforeEnd, wordsAfterEnd) };
+  const text = textOf(wordsBeforeEnd, wordsAfterEnd);
+  // Line-break opportunities exist only in the Unicode, so asking for them asks for it.
+  if (given.has('unicode') || given.has('line-breaks')) {
+    return { kind: 'convert', text, unicode: { lineBreaks: given.has('line-breaks') } };
+  }
+  return { kind: 'convert', text };
 }

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
+import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import { parseArguments } from './args.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 
@@ -45,6 +47,10 @@ describe('parseArguments', () => {
     [['--', '-'], { kind: 'convert', text: '-' }],
     [['-', '--', '-'], { kind: 'convert', text: '- -' }],
     [['--', '--version'], { kind: 'convert', text: '--version' }],
+    [['--unicode', 'om'], { kind: 'convert', text: 'om', unicode: { lineBreaks: false } }],
+    [['om', '--line-breaks'], { kind: 'convert', text: 'om', unicode: { lineBreaks: true } }],
+    [['--line-breaks', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: true } }],
+    [['--', '--unicode'], { kind: 'convert', text: '--unicode' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
   });
@@ -80,6 +86,24 @@ describe('the tembrava command', () => {
   beforeAll(() => {
     execFileSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, stdio: 'inherit' });
   }, 120_000);
+
+  it.each([
+    [['--unicode'], (text: string) => getUnicodeTransliteration(text)],
+    [['--unicode', '--line-breaks'], (text: string) => addLineBreakOpportunities(getUnicodeTransliteration(text))],
+    [['--line-breaks'], (text: string) => addLineBreakOpportunities(getUnicodeTransliteration(text))],
+  ])('with %j writes the Unicode of standard input, line breaks included, as UTF-8', (options, expected) => {
+    const text = 'Om swastiastu\ntamblang 25';
+    const result = run(options, text);
+    expect(result.status).toBe(0);
+    expect(result.stdout.toString('utf8')).toBe(expected(text));
+    expect(result.stdout.toString('utf8')).toMatch(/^ᬒᬁ[^ ]*\n[^ ]*᭞$/u);
+  });
+
+  it('names both Unicode options in its help', () => {
+    const help = run(['--help']).stdout.toString('utf8');
+    expect(help).toMatch(/^\s+--unicode\s/mu);
+    expect(help).toMatch(/^\s+--line-breaks\s/mu);
+  });
 
   it('converts its arguments joined by single spaces, adding nothing when not on a terminal', () => {
     const result = run(['Om', 'swastiastu']);

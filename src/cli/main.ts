@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 import { readFileSync } from 'node:fs';
+import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
+import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import { parseArguments } from './args.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
@@ -16,6 +18,12 @@ in that font (or in Tembrava's stand-in font, assets/fonts/b_simbar.ttf); in
 any other font it looks like a jumble of Latin letters and signs.
 
 Options:
+  --unicode      write standard Unicode Balinese (U+1B00-U+1B7F, NFC) instead of
+                 the glyph text: it shows in any Balinese font and can be pasted
+                 anywhere; Balinese is written without spaces, so it has none
+  --line-breaks  with --unicode (which it implies): put a zero-width space
+                 (U+200B) between syllables, for line breakers that do not know
+                 Balinese
   -h, --help     show this help and exit
   -V, --version  show the version and exit
   -              read the text from standard input (as when no text is given)
@@ -25,6 +33,7 @@ Options:
 Examples:
   tembrava Om swastiastu
   echo "kali 25 kali" | tembrava
+  tembrava --unicode Om swastiastu
 `;
 
 function readVersion(): string {
@@ -64,6 +73,12 @@ function fail(message: string, status: number): never {
   process.exit(status);
 }
 
+function convert(text: string, unicode: { readonly lineBreaks: boolean } | undefined): string {
+  if (unicode === undefined) return getTransliteration(text);
+  const written = getUnicodeTransliteration(text);
+  return unicode.lineBreaks ? addLineBreakOpportunities(written) : written;
+}
+
 async function main(): Promise<void> {
   // A reader that stops early (tembrava … | head) is not an error.
   process.stdout.on('error', (error: NodeJS.ErrnoException) => {
@@ -86,9 +101,9 @@ async function main(): Promise<void> {
       fail(command.message, 2);
     case 'convert': {
       const text = command.text ?? (await readTextFromStandardInput());
-      const glyphText = getTransliteration(text);
-      // The glyph text is written exactly; a line feed is added only for a person reading a terminal.
-      await write(process.stdout, process.stdout.isTTY ? `${glyphText}\n` : glyphText);
+      const result = convert(text, command.unicode);
+      // The result is written exactly; a line feed is added only for a person reading a terminal.
+      await write(process.stdout, process.stdout.isTTY ? `${result}\n` : result);
       return;
     }
   }

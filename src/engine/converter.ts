@@ -129,13 +129,26 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const transliterateUnits = (text: CodeUnits): string =>
     rKeys.length === 0 ? textOf(runUnitStages(allUnitStages, text)) : transliterate(textOf(text));
 
+  const internalOfUnits = (text: CodeUnits): CodeUnits =>
+    rKeys.length === 0 ? runUnitStages(internalStages, text) : internalUnits(textOf(text));
+
   const converter = Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
   unitEntries.set(converter, transliterateUnits);
+  internalEntries.set(converter, internalOfUnits);
   return converter;
 }
 
 /** Each converter's entry for a text given as code units. */
 const unitEntries = new WeakMap<Converter, (text: CodeUnits) => string>();
+
+/** Each converter's S1–S7 for a text given as code units. */
+const internalEntries = new WeakMap<Converter, (text: CodeUnits) => CodeUnits>();
+
+/** The internal text (S1–S7) that `converter` makes of the text of `text`, whose array it may write over. */
+export function internalUnitsOf(converter: Converter, text: CodeUnits): CodeUnits {
+  const entry = internalEntries.get(converter);
+  return entry === undefined ? unitsOf(converter.getRemovedSpaceString(textOf(text))) : entry(text);
+}
 
 /** What `converter` gives for the text of `text`, whose array it may write over. */
 export function convertUnits(converter: Converter, text: CodeUnits): string {

@@ -229,6 +229,8 @@ interface SyllableTables {
   readonly glyphStarts: Uint32Array;
   readonly glyphUnits: Uint16Array;
   readonly matchedByPair: Int8Array;
+  /** By the same pair, where `matchedByPair` gives a length: the index of the rule that takes them. */
+  readonly ruleIndexByPair: Int8Array;
   readonly glyphLengthByPair: Uint8Array;
   readonly firstGlyphUnitsByPair: Uint32Array;
   readonly thirdGlyphUnitByPair: Uint16Array;
@@ -396,6 +398,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
    * many, the first two in one number, the first in the low half, and the third.
    */
   const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
+  const ruleIndexByPair = new Int8Array(pairWidth * pairWidth).fill(noRule);
   const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
   const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
   const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
@@ -424,6 +427,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
         const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
         if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
         matchedByPair[k0 * pairWidth + k1] = rule.length;
+        ruleIndexByPair[k0 * pairWidth + k1] = only;
         glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
         firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
         thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
@@ -440,6 +444,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     glyphStarts,
     glyphUnits,
     matchedByPair,
+    ruleIndexByPair,
     glyphLengthByPair,
     firstGlyphUnitsByPair,
     thirdGlyphUnitByPair,
@@ -547,3 +552,66 @@ export const getCharsUnits: UnitStage = (text, spare) => {
  * moves past the matched characters; a character that no rule matches is copied unchanged.
  */
 export const getChars: (text: string) => string = onText(getCharsUnits);
+
+// Another writer of S8's matches (the Unicode writer) walks the text with these, so that it takes
+// exactly the matches that `getCharsUnits` takes: the same pair table and the same rule table.
+
+/** The key index of every unit that is in no set, and of a position past the end of the text. */
+export const noSyllableKey: number = noKey;
+
+/** By code unit, its key index when it is a member of a set, else `noSyllableKey`. */
+export function syllableKeys(): Uint8Array {
+  return syllableTables().keyIndexByUnit;
+}
+
+/**
+ * The index in `syllableRules` of the rule that S8 applies at `position` of `source`, or -1 when
+ * it copies the unit there. It reads up to three units past `position`, which must be there: zeros
+ * behind the text stand for its end, as in `CodeUnits.endWithZeros`.
+ */
+export function syllableRuleAt(source: Uint16Array, position: number): number {
+  const tables = syllableTables();
+  const { keyIndexByUnit, classByKey } = tables;
+  const k0 = keyIndexByUnit[source[position] ?? 0] ?? noKey;
+  const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
+  const pair = k0 * pairWidth + k1;
+  const matched = tables.matchedByPair[pair] ?? 0;
+  if (matched === 0) return noRule;
+  if (matched !== lookFurther) return tables.ruleIndexByPair[pair] ?? noRule;
+  const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+  const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
+  return ruleOfClasses(
+    tables,
+    classByKey[k0] ?? NO_CLASS,
+    classByKey[k1] ?? NO_CLASS,
+    classByKey[k2] ?? NO_CLASS,
+    classByKey[k3] ?? NO_CLASS,
+  );
+}
+
+/** `syllablePairRule` for two keys whose rule depends on what follows them. */
+export const dependsOnWhatFollows = -2;
+
+/**
+ * The index in `syllableRules` of the rule that S8 applies to two keys (as `syllableKeys` gives
+ * them) whatever follows, -1 when it copies the first unit, or `dependsOnWhatFollows`.
+ */
+export function syllablePairRule(k0: number, k1: number): number {
+  const tables = syllableTables();
+  const pair = k0 * pairWidth + k1;
+  const matched = tables.matchedByPair[pair] ?? 0;
+  if (matched === 0) return noRule;
+  return matched === lookFurther ? dependsOnWhatFollows : (tables.ruleIndexByPair[pair] ?? noRule);
+}
+
+/** The number of characters that rule `rule` (an index in `syllableRules`) matches. */
+export function syllableRuleLength(rule: number): number {
+  return syllableTables().compiledRules[rule]?.length ?? 1;
+}
+
+/** The glyph string that rule `rule` writes for the key indices it matched (those past its pattern are ignored). */
+export function syllableGlyphs(rule: number, k0: number, k1: number, k2: number, k3: number): string {
+  const compiled = syllableTables().compiledRules[rule];
+  if (compiled === undefined) throw new RangeError(`there is no syllable rule ${rule}`);
+  return compiled.glyphs(k0, k1, k2, k3);
+}

@@ -1,0 +1,2 @@
+/** The plain text of one translation of the Universal Declaration of Human Rights (`ban`, `ind`, …), one line per heading, paragraph or item. */
+export function udhrText(code: string): string;

@@ -1,0 +1,500 @@
+// The Unicode writer: internal text (after S7) to Unicode Balinese, written from the matches of the
+// syllable matcher, which it walks with the matcher's own tables. Each match is written from its
+// letters; what the post-pass would change in the glyph text is decided here from the matches.
+import { CodeUnits, textOf, unitsOf } from '../codeUnits.js';
+import { builtOnFirstUse } from '../../text/lazy.js';
+import { charKeys } from '../tables/glyphs.js';
+import {
+  dependsOnWhatFollows,
+  noSyllableKey,
+  syllableGlyphs,
+  syllableKeys,
+  syllablePairRule,
+  syllableRuleAt,
+  syllableRuleLength,
+  syllableRules,
+  type SyllableRuleName,
+} from '../syllables.js';
+import {
+  ADEG_ADEG,
+  CARIK_PARERAN,
+  CARIK_SIKI,
+  CA_LACA,
+  KEY_A,
+  KEY_L,
+  KEY_P,
+  KEY_PEPET,
+  KEY_R,
+  KEY_RR,
+  KEY_S,
+  KEY_SS,
+  LONE_O_UMLAUT,
+  PEPET_SIGN,
+  RA_REPA_SIGN,
+  RA_REPA_TEDUNG,
+  TEDUNG,
+  Unmatched,
+  ZWNJ,
+  finalByKey,
+  independentVowelByKey,
+  isBalineseLetter,
+  isSignConsonant,
+  letterByKey,
+  unmatchedKind,
+  unmatchedText,
+  vowelSignByKey,
+} from './mapping.js';
+
+const noRule = -1;
+const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
+
+/** What the item before stands for, as far as the raw codes behind it care. */
+const Previous = Object.freeze({
+  Other: 0,
+  /** A syllable with its inherent vowel a (r2cv, r3ccv, r4ccsv, r4cccv with a, or r2cv2). */
+  Inherent: 1,
+  /** Such a syllable with the gantungan ma of a raw "ß" behind it. */
+  InherentWithGantungan: 2,
+  /** Any other match that is not a dead consonant. */
+  Vowel: 3,
+  /** A raw la lenga "ò". */
+  LaLenga: 4,
+} as const);
+type PreviousKind = (typeof Previous)[keyof typeof Previous];
+
+const LEFT_PARENTHESIS = 0x28;
+const ASTERISK = 0x2a;
+/** The most units one item writes: three consonants with two adeg-adeg, four vowel parts, a ZWNJ, a carik. */
+const longestItem = 12;
+
+/** The glyph text that S8 writes, collected beside the Unicode when both outputs are wanted. */
+export class GlyphCollector {
+  readonly #text = new CodeUnits(0);
+  #units: Uint16Array;
+  #length = 0;
+
+  constructor(capacity: number) {
+    this.#units = this.#text.reserve(capacity);
+  }
+
+  add(glyphs: string): void {
+    if (this.#length + glyphs.length > this.#units.length - 4) this.#units = this.#text.grow(this.#length, 2 * (this.#length + glyphs.length));
+    for (let at = 0; at < glyphs.length; at++) this.#units[this.#length++] = glyphs.charCodeAt(at);
+  }
+
+  addUnit(unit: number): void {
+    if (this.#length + 1 > this.#units.length - 4) this.#units = this.#text.grow(this.#length, 2 * (this.#length + 1));
+    this.#units[this.#length++] = unit;
+  }
+
+  text(mayHoldSurrogate: boolean): string {
+    return textOf(this.#text.finish(this.#length, mayHoldSurrogate));
+  }
+}
+
+class UnicodeWriter {
+  readonly #out: CodeUnits;
+  #units: Uint16Array;
+  #written = 0;
+  #previous: PreviousKind = Previous.Other;
+  /** A comma of the numerals' rules that is not written yet: a following comma merges with it, a full stop drops it. */
+  #commaPending = false;
+  #inDigits = false;
+  /** A visible adeg-adeg was the last thing written: a letter behind it takes a ZWNJ first. */
+  #adegPending = false;
+
+  readonly #keys = syllableKeys();
+  readonly #unmatchedKinds = unmatchedKind();
+
+  constructor(
+    private readonly source: Uint16Array,
+    private readonly length: number,
+    private readonly glyphs: GlyphCollector | undefined,
+    private readonly pairs: PairTables | undefined,
+  ) {
+    // The Unicode is rarely longer than the internal text; the rest of the room is made as needed.
+    this.#out = new CodeUnits(length + (length >> 3) + longestItem);
+    this.#units = this.#out.units;
+  }
+
+  run(mayHoldSurrogate: boolean): string {
+    const { source, length } = this;
+    const keys = this.#keys;
+    const pairs = this.glyphs === undefined ? this.pairs : undefined;
+    let position = 0;
+    while (position < length) {
+      if (pairs !== undefined) {
+        const pair = (keys[source[position] ?? 0] ?? noSyllableKey) * pairWidth + (keys[source[position + 1] ?? 0] ?? noSyllableKey);
+        const taken = pairs.taken[pair] ?? 0;
+        if (taken > 0) {
+          this.#writePair(pairs, pair);
+          position += taken;
+          continue;
+        }
+        // White space is in no set, so no rule takes it; outside a number it is simply left out.
+        if (this.#unmatchedKinds[source[position] ?? 0] === Unmatched.Dropped && !this.#inDigits && !this.#commaPending) {
+          this.#previous = Previous.Other;
+          position++;
+          continue;
+        }
+      }
+      const rule = syllableRuleAt(source, position);
+      if (rule === noRule) {
+        this.#unmatched(this.source[position] ?? 0);
+        position++;
+      } else {
+        this.#match(rule, position);
+        position += syllableRuleLength(rule);
+      }
+    }
+    this.#endOfToken();
+    this.#flushComma();
+    return textOf(this.#out.finish(this.#written, mayHoldSurrogate)).normalize('NFC');
+  }
+
+  /** A match of two keys whose Unicode does not depend on what stands around it, from the pair tables. */
+  #writePair(pairs: PairTables, pair: number): void {
+    if (this.#inDigits || this.#commaPending) {
+      this.#endOfToken();
+      this.#flushComma();
+    }
+    if (this.#written + longestItem > this.#units.length - 4) this.#room();
+    const units = this.#units;
+    const start = this.#written;
+    let written = start;
+    const from = pair * longestPairUnicode;
+    const end = from + (pairs.unicodeLength[pair] ?? 0);
+    for (let at = from; at < end; at++) units[written++] = pairs.unicode[at] ?? 0;
+    this.#written = written;
+    if (this.#adegPending) this.#settleAdegAdeg(start);
+    const after = pairs.after[pair] ?? 0;
+    if (after === closesWithAdegAdeg) {
+      this.#adegPending = true;
+      this.#previous = Previous.Other;
+    } else {
+      this.#previous = after as PreviousKind;
+    }
+  }
+
+  #key(position: number): number {
+    return this.#keys[this.source[position] ?? 0] ?? noSyllableKey;
+  }
+
+  #room(): void {
+    if (this.#written + longestItem > this.#units.length - 4) {
+      this.#units = this.#out.grow(this.#written, 2 * (this.#written + longestItem));
+    }
+  }
+
+  #push(unit: number): void {
+    this.#units[this.#written++] = unit;
+  }
+
+  #pushText(text: string): void {
+    for (let at = 0; at < text.length; at++) this.#units[this.#written++] = text.charCodeAt(at);
+  }
+
+  /** A run of digits ends at any other item, with a comma behind it. */
+  #endOfToken(): void {
+    if (this.#inDigits) {
+      this.#inDigits = false;
+      this.#commaPending = true;
+    }
+  }
+
+  #flushComma(): void {
+    if (!this.#commaPending) return;
+    this.#commaPending = false;
+    this.#room();
+    const start = this.#written;
+    this.#push(CARIK_SIKI);
+    this.#settleAdegAdeg(start);
+  }
+
+  /** Every item but a digit, a comma and a full stop: ends a number and writes the comma waiting before it. */
+  #begin(): number {
+    this.#endOfToken();
+    this.#flushComma();
+    this.#room();
+    return this.#written;
+  }
+
+  /** Puts the ZWNJ behind a visible adeg-adeg when the first thing written after it, from `start`, is a letter. */
+  #settleAdegAdeg(start: number): void {
+    if (!this.#adegPending || this.#written === start) return;
+    this.#adegPending = false;
+    if (!isBalineseLetter(this.#units[start] ?? 0)) return;
+    for (let at = this.#written; at > start; at--) this.#units[at] = this.#units[at - 1] ?? 0;
+    this.#units[start] = ZWNJ;
+    this.#written++;
+  }
+
+  #match(rule: number, position: number): void {
+    const k0 = this.#key(position);
+    const k1 = this.#key(position + 1);
+    const k2 = this.#key(position + 2);
+    const k3 = this.#key(position + 3);
+    this.glyphs?.add(syllableGlyphs(rule, k0, k1, k2, k3));
+    const start = this.#begin();
+    const name = ruleNames[rule];
+    let previous: PreviousKind = Previous.Vowel;
+    let closed = false;
+    switch (name) {
+      case 'r4ccsv':
+      case 'r4cccv':
+        this.#syllable(3, k0, k1, k2, k3, position + 4, name === 'r4ccsv' && (k1 === KEY_S || k1 === KEY_P || k1 === KEY_SS));
+        if (k3 === KEY_A) previous = Previous.Inherent;
+        break;
+      case 'r3ccv':
+        this.#syllable(2, k0, k1, k1, k2, position + 3, true);
+        if (k2 === KEY_A) previous = Previous.Inherent;
+        break;
+      case 'r2cv':
+        this.#syllable(1, k0, k0, k0, k1, position + 2, false);
+        if (k1 === KEY_A) previous = Previous.Inherent;
+        break;
+      case 'r2cv3':
+        this.#pushText(RA_REPA_TEDUNG);
+        break;
+      case 'r2cv2':
+        this.#pushText(CA_LACA);
+        previous = Previous.Inherent;
+        break;
+      case 'r1c':
+        closed = this.#deadConsonant(k0);
+        previous = Previous.Other;
+        break;
+      case 'r1v2':
+        this.#pushText(LONE_O_UMLAUT);
+        break;
+      case 'r1v':
+        this.#pushText(independentVowelByKey[k0] ?? '');
+        break;
+      default:
+        throw new RangeError(`no Unicode for the syllable rule ${String(name)}`);
+    }
+    this.#settleAdegAdeg(start);
+    if (closed) this.#adegPending = true;
+    this.#previous = previous;
+  }
+
+  /** What the item just written leaves for the next one: a pending adeg-adeg, or the kind of item. */
+  get after(): number {
+    return this.#adegPending ? closesWithAdegAdeg : this.#previous;
+  }
+
+  /** A dead consonant: its final sign, or the letter with a visible adeg-adeg (then true). */
+  #deadConsonant(consonant: number): boolean {
+    const final = finalByKey[consonant] ?? 0;
+    if (final !== 0) {
+      this.#push(final);
+      return false;
+    }
+    this.#push(letterByKey[consonant] ?? 0);
+    this.#push(ADEG_ADEG);
+    return true;
+  }
+
+  /**
+   * A syllable: its consonants, the first as a letter and the others subjoined, then its vowel
+   * sign in its parts. `count` consonants, the last of them repeated up to `c2`. A ṛ that ends a
+   * cluster is the ra repa sign. `rBecomesRaRepa` says whether the glyph text turns a last
+   * consonant r with pepet into the sign of ṛ.
+   */
+  #syllable(count: number, c0: number, c1: number, c2: number, vowel: number, next: number, rBecomesRaRepa: boolean): void {
+    const last = count - 1;
+    const lastConsonant = c2;
+    const pepetMerges = vowel === KEY_PEPET && this.#pepetMerges(count, lastConsonant, rBecomesRaRepa, next);
+    if (pepetMerges && last === 0) {
+      // la lenga and ra repa: the letter takes the pepet in.
+      this.#push(lastConsonant === KEY_L ? 0x1b0d : 0x1b0b);
+      return;
+    }
+    const raRepa = pepetMerges || (last > 0 && lastConsonant === KEY_RR);
+    this.#push(letterByKey[c0] ?? 0);
+    for (let at = 1; at <= last; at++) {
+      const consonant = at === 1 ? c1 : c2;
+      if (at === last && raRepa) break;
+      if (!isSignConsonant(consonant)) this.#push(ADEG_ADEG);
+      this.#push(letterByKey[consonant] ?? 0);
+    }
+    const sign = vowelSignByKey[pepetMerges ? KEY_A : vowel];
+    if (sign === undefined) return;
+    if (sign.pre !== 0) this.#push(sign.pre);
+    if (sign.above !== 0) this.#push(sign.above);
+    if (raRepa) this.#push(RA_REPA_SIGN);
+    if (sign.below !== 0) this.#push(sign.below);
+    if (sign.post !== 0) this.#push(sign.post);
+  }
+
+  /**
+   * Whether the post-pass turns this syllable's consonant and pepet into one letter or sign (l and r
+   * alone, r with the gantungan form of ra): only where no surang or cecek follows in the glyph
+   * text, since those merge with the pepet first.
+   */
+  #pepetMerges(consonantCount: number, lastConsonant: number, rBecomesRaRepa: boolean, next: number): boolean {
+    if (consonantCount === 1) {
+      if (lastConsonant !== KEY_L && lastConsonant !== KEY_R) return false;
+    } else if (lastConsonant !== KEY_R || !rBecomesRaRepa) {
+      return false;
+    }
+    return !this.#nextGlyphIsFinalSign(next);
+  }
+
+  #nextGlyphIsFinalSign(next: number): boolean {
+    if (next >= this.length) return false;
+    const rule = syllableRuleAt(this.source, next);
+    const first =
+      rule === noRule
+        ? (this.source[next] ?? 0)
+        : syllableGlyphs(rule, this.#key(next), this.#key(next + 1), this.#key(next + 2), this.#key(next + 3)).charCodeAt(0);
+    return first === LEFT_PARENTHESIS || first === ASTERISK;
+  }
+
+  #unmatched(unit: number): void {
+    this.glyphs?.addUnit(unit);
+    const kind = this.#unmatchedKinds[unit] ?? Unmatched.Copied;
+    switch (kind) {
+      case Unmatched.Digit:
+        if (!this.#inDigits) {
+          this.#commaPending = true;
+          this.#flushComma();
+          this.#inDigits = true;
+        }
+        this.#room();
+        this.#writeSettled(unmatchedText.get(unit) ?? '');
+        this.#previous = Previous.Other;
+        return;
+      case Unmatched.Comma:
+        this.#endOfToken();
+        this.#commaPending = true;
+        this.#previous = Previous.Other;
+        return;
+      case Unmatched.FullStop:
+        this.#inDigits = false;
+        this.#commaPending = false;
+        this.#room();
+        this.#writeSettled(String.fromCharCode(CARIK_PARERAN));
+        this.#previous = Previous.Other;
+        return;
+      case Unmatched.Dropped:
+        this.#begin();
+        this.#previous = Previous.Other;
+        return;
+      default: {
+        this.#begin();
+        const visibleAdegAdeg = kind === Unmatched.RawAdegAdeg && this.#previous === Previous.Inherent;
+        this.#writeSettled(this.#unmatchedAsWritten(unit, kind));
+        // The ZWNJ behind it waits for what follows.
+        if (visibleAdegAdeg) this.#adegPending = true;
+      }
+    }
+  }
+
+  /** Writes the text and settles a visible adeg-adeg before it. */
+  #writeSettled(text: string): void {
+    const start = this.#written;
+    this.#pushText(text);
+    this.#settleAdegAdeg(start);
+  }
+
+  /** The text of a unit that no rule matched, with the item before in mind; sets what that item is for the next one. */
+  #unmatchedAsWritten(unit: number, kind: number): string {
+    const previous = this.#previous;
+    const afterSyllable = previous === Previous.Inherent || previous === Previous.InherentWithGantungan || previous === Previous.Vowel;
+    this.#previous = Previous.Other;
+    switch (kind) {
+      case Unmatched.Replaced:
+        if (unit === 0xf2) this.#previous = Previous.LaLenga;
+        return unmatchedText.get(unit) ?? '';
+      case Unmatched.RawPepet:
+        if (previous !== Previous.Inherent) break;
+        this.#previous = Previous.Vowel;
+        return String.fromCharCode(PEPET_SIGN);
+      case Unmatched.RawSurang:
+        return afterSyllable ? '\u1B03' : '(';
+      case Unmatched.RawCecek:
+        return afterSyllable ? '\u1B02' : '*';
+      case Unmatched.RawAdegAdeg:
+        if (previous !== Previous.Inherent) break;
+        return String.fromCharCode(ADEG_ADEG);
+      case Unmatched.RawGantunganMa:
+        if (previous !== Previous.Inherent) break;
+        this.#previous = Previous.InherentWithGantungan;
+        return '\u1B44\u1B2B';
+      case Unmatched.RawRaRepaSign:
+        if (previous !== Previous.Inherent && previous !== Previous.InherentWithGantungan) break;
+        this.#previous = Previous.Vowel;
+        return String.fromCharCode(RA_REPA_SIGN);
+      case Unmatched.RawTedungAfterLaLenga:
+        if (previous !== Previous.LaLenga) break;
+        return String.fromCharCode(TEDUNG);
+      default:
+        break;
+    }
+    return String.fromCharCode(unit);
+  }
+}
+
+// Most matches are a consonant with its vowel, a dead consonant or a lone vowel, decided by two
+// keys. For every such pair whose Unicode depends on nothing around it (not a la or ra with pepet,
+// which depend on what follows), the units, how many characters it takes and what it leaves for
+// the next item are written here once, by the writer itself.
+const pairWidth = 64;
+const longestPairUnicode = 4;
+const closesWithAdegAdeg = 255;
+
+interface PairTables {
+  /** By pair: how many characters its match takes, or 0 where the pair tables do not apply. */
+  readonly taken: Uint8Array;
+  /** By pair times `longestPairUnicode`: the units written. */
+  readonly unicode: Uint16Array;
+  readonly unicodeLength: Uint8Array;
+  /** By pair: the kind of item it leaves for the next one, or `closesWithAdegAdeg`. */
+  readonly after: Uint8Array;
+}
+
+function buildPairTables(): PairTables {
+  const size = pairWidth * pairWidth;
+  const tables = {
+    taken: new Uint8Array(size),
+    unicode: new Uint16Array(size * longestPairUnicode),
+    unicodeLength: new Uint8Array(size),
+    after: new Uint8Array(size),
+  };
+  const keyCount = Math.min(charKeys.length, noSyllableKey);
+  for (let k0 = 0; k0 <= keyCount; k0++) {
+    for (let k1 = 0; k1 <= keyCount; k1++) {
+      const rule = syllablePairRule(k0, k1);
+      if (rule < 0 || rule === dependsOnWhatFollows) continue;
+      const taken = syllableRuleLength(rule);
+      const keys = [k0, k1].slice(0, taken);
+      const text = keys.map((key) => charKeys[key] ?? '').join('');
+      // The pepet of la and ra depends on what follows.
+      if (text.length !== taken || keys.includes(KEY_PEPET)) continue;
+      const units = unitsOf(text);
+      const writer = new UnicodeWriter(units.endWithZeros(), units.length, undefined, undefined);
+      const unicode = writer.run(false);
+      if (unicode.length > longestPairUnicode) continue;
+      const pair = k0 * pairWidth + k1;
+      tables.taken[pair] = taken;
+      tables.unicodeLength[pair] = unicode.length;
+      for (let at = 0; at < unicode.length; at++) tables.unicode[pair * longestPairUnicode + at] = unicode.charCodeAt(at);
+      tables.after[pair] = writer.after;
+    }
+  }
+  return Object.freeze(tables);
+}
+
+const pairTables = builtOnFirstUse(buildPairTables);
+
+/** Writes the internal text (the result of S1–S7, as code units) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
+export function writeUnicodeUnits(internal: CodeUnits, glyphs?: GlyphCollector): string {
+  const pairs = glyphs === undefined ? pairTables() : undefined;
+  return new UnicodeWriter(internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
+}
+
+/** Writes the internal text (the result of S1–S7) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
+export function writeUnicode(internal: string, glyphs?: GlyphCollector): string {
+  return writeUnicodeUnits(unitsOf(internal), glyphs);
+}

@@ -1,0 +1,39 @@
+// The whole conversion to Unicode Balinese, beside the glyph text: the same special-word pass and
+// S1–S7, then the Unicode writer on the matches of S8.
+import { CodeUnits, lookAhead } from './engine/codeUnits.js';
+import { internalUnitsOf, translate } from './engine/converter.js';
+import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
+import { getSpecialWordUnits } from './specialwords/specialWords.js';
+import { composed } from './transliteration.js';
+
+/** Both outputs of one conversion. */
+export interface Transliterations {
+  /** The glyph text, exactly as `getTransliteration` gives it. */
+  readonly glyphs: string;
+  /** The same text in Unicode Balinese, as `getUnicodeTransliteration` gives it. */
+  readonly unicode: string;
+}
+
+function internalText(text: string): CodeUnits {
+  const latin = composed(text);
+  const { units, length, mayHoldSurrogate } = getSpecialWordUnits(latin, 2 * latin.length + 16, lookAhead);
+  return internalUnitsOf(translate, CodeUnits.over(units, length, mayHoldSurrogate));
+}
+
+/**
+ * The user's Latin text (any number of lines) to Unicode Balinese (U+1B00–U+1B7F) that says what
+ * the glyph text shows: NFC, no spaces, line feeds kept, a ZWNJ behind a visible adeg-adeg that a
+ * letter follows.
+ */
+export function getUnicodeTransliteration(text: string): string {
+  return writeUnicodeUnits(internalText(text));
+}
+
+/** The glyph text and the Unicode of one text, from one special-word pass, one run of S1–S7 and one walk of S8. */
+export function getTransliterations(text: string): Transliterations {
+  const internal = internalText(text);
+  const matched = new GlyphCollector(2 * internal.length + 16);
+  const unicode = writeUnicodeUnits(internal, matched);
+  const glyphs = translate.GetRepositionedString(matched.text(internal.mayHoldSurrogate));
+  return Object.freeze({ glyphs, unicode });
+}
