@@ -7,7 +7,7 @@ import {
   convertNumerals,
   spaceAfterVowelSigns,
   spaceBetweenConsonants,
-} from '../src/engine/postpass.js';
+} from './reference/stages.js';
 import { charValues, numbers } from '../src/engine/tables/glyphs.js';
 
 const internalAlphabet = [

@@ -1,19 +1,21 @@
 import fc from 'fast-check';
 import { postPassExamples } from '../../test/fixtures/postPassExamples.js';
 import { describe, expect, it } from 'vitest';
+import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './tables/postpass.js';
+import { numbers } from './tables/glyphs.js';
 import {
   applyLigatures,
   applyRepositions,
-  collapseCommas,
   convertNumerals,
+  spaceAfterVowelSigns,
+  spaceBetweenConsonants,
+} from '../../test/reference/stages.js';
+import {
+  collapseCommas,
   dropCommaBeforeFullStop,
   replacePlaceholders,
   setNumbersBetweenCommas,
-  spaceAfterVowelSigns,
-  spaceBetweenConsonants,
-} from './postpass.js';
-import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './tables/postpass.js';
-import { numbers } from './tables/glyphs.js';
+} from '../../test/reference/numerals.js';
 
 // Glyph text in these cases is written with the characters themselves; ␣ stands for a space and ↵
 // for a line feed, so that the spaces the stages insert can be seen.

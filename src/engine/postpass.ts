@@ -3,7 +3,6 @@
 import {
   copyUnits,
   lookAhead,
-  onText,
   unitClasses,
   unitOf,
   writeText,
@@ -191,56 +190,6 @@ const digitFor = (placeholder: number): number => digitByPlace[placeholder - fir
 const commaCode = unitOf(comma);
 const fullStopCode = unitOf(fullStop);
 
-/** S11 step 1: a comma directly before and after every maximal run of placeholders. */
-export function setNumbersBetweenCommas(text: string): string {
-  let output = '';
-  let copied = 0;
-  let index = 0;
-  while (index < text.length) {
-    if (!isPlaceholder(text.charCodeAt(index))) {
-      index += 1;
-      continue;
-    }
-    const start = index;
-    while (index < text.length && isPlaceholder(text.charCodeAt(index))) index += 1;
-    output += `${text.slice(copied, start)}${comma}${text.slice(start, index)}${comma}`;
-    copied = index;
-  }
-  return output + text.slice(copied);
-}
-
-/** S11 step 2: each placeholder becomes the digit glyph at the same position of `numbers`. */
-export function replacePlaceholders(text: string): string {
-  let output = '';
-  let copied = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const unit = text.charCodeAt(index);
-    if (!isPlaceholder(unit)) continue;
-    output += text.slice(copied, index) + String.fromCharCode(digitFor(unit));
-    copied = index + 1;
-  }
-  return output + text.slice(copied);
-}
-
-/** S11 step 3: every run of two or more commas becomes one comma. */
-export function collapseCommas(text: string): string {
-  const pair = comma + comma;
-  let output = '';
-  let copied = 0;
-  for (let found = text.indexOf(pair); found !== -1; found = text.indexOf(pair, copied)) {
-    let end = found + 2;
-    while (text.charCodeAt(end) === commaCode) end += 1;
-    output += text.slice(copied, found + 1);
-    copied = end;
-  }
-  return output + text.slice(copied);
-}
-
-/** S11 step 4: a comma directly before a full stop is dropped. */
-export function dropCommaBeforeFullStop(text: string): string {
-  return replaceLiteral(text, comma + fullStop, fullStop);
-}
-
 /**
  * Where S11 first changes the text: at the first placeholder, or at the first comma that steps 3
  * and 4 drop, the one before a comma, a full stop or a number (whose own comma it meets); -1 if
@@ -343,12 +292,3 @@ export const spaceAfterVowelSignsUnits: UnitStage = (text, spare) =>
 /** S13: a space between two consonant glyphs that follow each other directly. */
 export const spaceBetweenConsonantsUnits: UnitStage = (text, spare) =>
   spaceBetweenPairs(text, spare, GLYPH_CONSONANT, GLYPH_CONSONANT, 0);
-
-export const applyLigatures: (text: string) => string = onText(applyLigaturesUnits);
-export const applyRepositions: (text: string) => string = onText(applyRepositionsUnits);
-/** S11: digit placeholders to digit glyphs, each number between commas, and the commas tidied. */
-export const convertNumerals: (text: string) => string = onText(convertNumeralsUnits);
-/** S12: a space after a vowel sign or tedung code unless a final sign follows it. */
-export const spaceAfterVowelSigns: (text: string) => string = onText(spaceAfterVowelSignsUnits);
-/** S13: a space between two consonant glyphs that follow each other directly. */
-export const spaceBetweenConsonants: (text: string) => string = onText(spaceBetweenConsonantsUnits);

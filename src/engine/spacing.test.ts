@@ -1,15 +1,22 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { translate } from './converter.js';
+import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
+import { horizontalWhiteSpace, isHorizontalWhiteSpace } from '../text/whitespace.js';
 import {
   insertHiatusH,
   removeSpaces,
   separateRFromConsonant,
   spaceAfterNasalFinals,
   splitRepeatedClosedSyllables,
-} from './spacing.js';
-import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
-import { horizontalWhiteSpace, isHorizontalWhiteSpace } from '../text/whitespace.js';
+} from '../../test/reference/stages.js';
+import {
+  insertHiatusHReference,
+  removeSpacesReference,
+  separateRFromConsonantReference,
+  spaceAfterNasalFinalsReference,
+  splitRepeatedClosedSyllablesReference,
+} from '../../test/reference/spacing.js';
 
 /** Cases are written with visible white space: ␣ space, ⇥ tab, ↵ line feed, ␍ carriage return. */
 function visible(text: string): string {
@@ -26,107 +33,6 @@ const stagesS3toS7 = [
 
 function runS3toS7(text: string): string {
   return stagesS3toS7.reduce((current, stage) => stage(current), text);
-}
-
-/** S7 as it is defined: one plain left-to-right pass per consonant and final, 58 in all. */
-function splitRepeatedClosedSyllablesReference(text: string): string {
-  let current = text;
-  for (const consonant of consonants) {
-    for (const final of bisahCecek) {
-      const characters = Array.from(current);
-      let output = '';
-      let index = 0;
-      while (index < characters.length) {
-        const at = (offset: number): string | undefined => characters[index + offset];
-        const seventh = at(6);
-        if (
-          at(0) === consonant &&
-          vowelSigns.has(at(1) ?? '') &&
-          at(2) === final &&
-          at(3) === consonant &&
-          vowelSigns.has(at(4) ?? '') &&
-          at(5) === final &&
-          (seventh === undefined || !vowelSigns.has(seventh))
-        ) {
-          output += `${consonant}${at(1)}${final} ${consonant}${at(4)}${final} ${seventh ?? ''}`;
-          index += 7;
-        } else {
-          output += at(0);
-          index += 1;
-        }
-      }
-      current = output;
-    }
-  }
-  return current;
-}
-
-/** S3 to S6 as they are defined: one plain pass over the characters each, to compare the scans with. */
-const keepsSpace = new Set([...bisahCecek, ...rSigns]);
-
-function insertHiatusHReference(text: string): string {
-  const characters = Array.from(text);
-  let output = '';
-  let index = 0;
-  while (index < characters.length) {
-    const character = characters[index] ?? '';
-    const next = characters[index + 1];
-    if (vowelSigns.has(character) && next !== undefined && vowelSigns.has(next)) {
-      output += `${character}h${next}`;
-      index += 2;
-    } else {
-      output += character;
-      index += 1;
-    }
-  }
-  return output;
-}
-
-function removeSpacesReference(text: string): string {
-  const characters = Array.from(text);
-  let output = '';
-  let index = 0;
-  while (index < characters.length) {
-    const character = characters[index] ?? '';
-    output += character;
-    index += 1;
-    if (keepsSpace.has(character)) continue;
-    while (index < characters.length && isHorizontalWhiteSpace(characters[index] ?? '')) index += 1;
-  }
-  return output;
-}
-
-function spaceAfterNasalFinalsReference(text: string): string {
-  const characters = Array.from(text);
-  let output = '';
-  let index = 0;
-  while (index < characters.length) {
-    const character = characters[index] ?? '';
-    output += character;
-    index += 1;
-    if (!nasalFinals.has(character)) continue;
-    output += ' ';
-    while (index < characters.length && isHorizontalWhiteSpace(characters[index] ?? '')) index += 1;
-  }
-  return output;
-}
-
-function separateRFromConsonantReference(text: string): string {
-  const characters = Array.from(text);
-  let output = '';
-  let index = 0;
-  while (index < characters.length) {
-    const character = characters[index] ?? '';
-    const next = characters[index + 1];
-    if (rSigns.has(character) && next !== undefined && consonants.has(next)) {
-      output += `${character} ${next}`;
-      index += 2;
-    } else {
-      output += character;
-      index += 1;
-    }
-  }
-  return output;
 }
 
 describe('S3 to S7 against their plain definitions', () => {

@@ -6,7 +6,7 @@
 // linear in its input. A stage that finds nothing to rewrite returns its input as it is; otherwise
 // unchanged stretches are copied whole, at the points where it rewrites.
 
-import { copyUnits, onText, unitClasses, unitOf, type UnitStage } from './codeUnits.js';
+import { copyUnits, unitClasses, unitOf, type UnitStage } from './codeUnits.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from './tables/spacing.js';
 import { horizontalWhiteSpace } from '../text/whitespace.js';
 
@@ -204,9 +204,3 @@ export const splitRepeatedClosedSyllablesUnits: UnitStage = (text, spare) => {
   written = copyUnits(source, copied, length, target, written);
   return spare.finish(written, text.mayHoldSurrogate);
 };
-
-export const insertHiatusH: (text: string) => string = onText(insertHiatusHUnits);
-export const removeSpaces: (text: string) => string = onText(removeSpacesUnits);
-export const spaceAfterNasalFinals: (text: string) => string = onText(spaceAfterNasalFinalsUnits);
-export const separateRFromConsonant: (text: string) => string = onText(separateRFromConsonantUnits);
-export const splitRepeatedClosedSyllables: (text: string) => string = onText(splitRepeatedClosedSyllablesUnits);

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { onText } from './codeUnits.js';
 import type { Pair } from './options.js';
 import { applicationPreReplace } from './tables/letters.js';
 import {
@@ -7,12 +8,16 @@ import {
   cleanUp,
   cleanUpCharacters,
   createDictionaryReplacer,
-  createReplacer,
+  createUnitReplacer,
   getReplacedChars,
   orderDictionary,
 } from './substitution.js';
 
 const codePointsOf = (text: string): number[] => Array.from(text, (character) => character.codePointAt(0) ?? -1);
+
+/** The S2 scan over code units, prepared once for these lists, on strings. */
+const createReplacer = (keys: readonly string[], values: readonly string[]): ((text: string) => string) =>
+  onText(createUnitReplacer(keys, values));
 
 const { replaceKeys, replaceValues } = buildReplaceLists(applicationPreReplace);
 const replaceLetters = createReplacer(replaceKeys, replaceValues);

@@ -4,7 +4,7 @@
 // same as comparing code points: such a key can neither begin on the second half of a surrogate
 // pair nor end on the first half. Wherever nothing matches, the scans step over one whole code
 // point, so a character outside the Basic Multilingual Plane is always copied intact.
-import { lookAhead, onText, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import type { Pair } from './options.js';
 import { builtInDigraphs } from './tables/letters.js';
 
@@ -311,9 +311,4 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
   const replacements = prepareReplacements(keys, values);
   return (text, spare) => replaceLetters(replacements, text, spare);
-}
-
-/** The S2 scan of `getReplacedChars`, prepared once. */
-export function createReplacer(keys: readonly string[], values: readonly string[]): (text: string) => string {
-  return onText(createUnitReplacer(keys, values));
 }

@@ -5,8 +5,6 @@ import {
   cons,
   cons2,
   cons3,
-  findSyllableRule,
-  getChars,
   getMappedChars,
   subs,
   syllableRules,
@@ -14,29 +12,10 @@ import {
   vows2,
   vows3,
   vows4,
-  type SyllableRuleName,
 } from './syllables.js';
 import { charValues, conversionKeys, conversions } from './tables/glyphs.js';
-
-/** The walk as the rules describe it, one `findSyllableRule` per position; with the rules that fired. */
-function walkByRules(text: string): { readonly output: string; readonly rules: readonly SyllableRuleName[] } {
-  const characters = Array.from(text);
-  const rules: SyllableRuleName[] = [];
-  let output = '';
-  let position = 0;
-  while (position < characters.length) {
-    const match = findSyllableRule(characters.slice(position).join(''));
-    if (match === undefined) {
-      output += characters[position] ?? '';
-      position++;
-    } else {
-      rules.push(match.rule.name);
-      output += match.to;
-      position += Array.from(match.fr).length;
-    }
-  }
-  return { output, rules };
-}
+import { matchSyllables as getChars } from '../../test/reference/stages.js';
+import { walkByRules } from '../../test/reference/syllables.js';
 
 describe('character sets', () => {
   it.each([

@@ -1,12 +1,16 @@
 // The stages that the converter's fused passes stand for, run one after another on whole texts,
 // each taking and giving a string: what every fused pass must give.
-import { convertNumerals, applyLigatures, applyRepositions, spaceAfterVowelSigns, spaceBetweenConsonants } from '../../src/engine/postpass.js';
 import {
+  applyLigatures,
+  applyRepositions,
+  convertNumerals,
   insertHiatusH,
   removeSpaces,
   separateRFromConsonant,
   spaceAfterNasalFinals,
-} from '../../src/engine/spacing.js';
+  spaceAfterVowelSigns,
+  spaceBetweenConsonants,
+} from './stages.js';
 
 type TextStage = (text: string) => string;
 
