@@ -8,9 +8,22 @@ import { frozenSet } from './frozen.js';
  * change with the Unicode version of the JavaScript engine.
  */
 export const horizontalWhiteSpace: ReadonlySet<string> = frozenSet([
-  '\u0009', '\u000B', '\u000C', '\u000D', '\u0020', '\u00A0', '\u1680',
+  '\u0009', // tab
+  '\u000B', // vertical tab
+  '\u000C', // form feed
+  '\u000D', // carriage return
+  '\u0020', // space
+  '\u00A0', // no-break space
+  '\u1680', // ogham space mark
+  // en quad, em quad, en space, em space, three-, four- and six-per-em space, figure space,
+  // punctuation space, thin space, hair space
   '\u2000', '\u2001', '\u2002', '\u2003', '\u2004', '\u2005', '\u2006', '\u2007', '\u2008', '\u2009', '\u200A',
-  '\u2028', '\u2029', '\u202F', '\u205F', '\u3000', '\uFEFF',
+  '\u2028', // line separator
+  '\u2029', // paragraph separator
+  '\u202F', // narrow no-break space
+  '\u205F', // medium mathematical space
+  '\u3000', // ideographic space
+  '\uFEFF', // zero-width no-break space (byte order mark)
 ]);
 
 export const lineFeed = '\n';

@@ -236,15 +236,15 @@ function forms(first: string, second: string): ConversionForms {
 
 /** The cluster forms of the consonants that may stand third in a four-letter cluster, in their order. */
 export const conversions: Readonly<Record<ConversionKey, ConversionForms>> = Object.freeze({
-  n: forms('\u00C2', '\u00C4'), // Â Ä
-  m: forms('\u00DF', '\u00DF'), // ß ß
-  '\u1E47': forms('\u00C5', '\u00C6'), // ṇ: Å Æ
-  r: forms('\u00C9', '\u00CB'), // É Ë
-  '\u1E5B': forms('\u00CA', '\u00CC'), // ṛ: Ê Ì
-  w: forms('\u00D9', '\u00DB'), // Ù Û
-  y: forms('\u00EA', '\u00ED'), // ê í
-  s: forms('u\u00E6', '\u00A1\u00E6'), // uæ ¡æ
-  '\u1E63': forms('\u00D7', '\u00D7'), // ṣ: × ×
+  n: forms('\u00C2', '\u00C4'), // Â Ä: gantungan na, second form of na
+  m: forms('\u00DF', '\u00DF'), // ß ß: gantungan ma, both times
+  '\u1E47': forms('\u00C5', '\u00C6'), // ṇ: Å Æ: gantungan na rambat, second form of na rambat
+  r: forms('\u00C9', '\u00CB'), // É Ë: gantungan ra, second form of ra
+  '\u1E5B': forms('\u00CA', '\u00CC'), // ṛ: Ê Ì: ra repa below, second form of ṛ
+  w: forms('\u00D9', '\u00DB'), // Ù Û: gantungan wa, second form of wa
+  y: forms('\u00EA', '\u00ED'), // ê í: gantungan ya, second form of ya
+  s: forms('u\u00E6', '\u00A1\u00E6'), // uæ ¡æ: gantungan sa, its form after a cluster
+  '\u1E63': forms('\u00D7', '\u00D7'), // ṣ: × ×: gempelan sa sapa, both times
 });
 
 /** The keys of `conversions`, in their order. */

@@ -6,7 +6,7 @@ import { frozenSet } from '../../text/frozen.js';
 
 /** The vowels that take a vowel sign. ê is left out on purpose: S3 and S7 treat it as a non-vowel. */
 export const vowelSigns = frozenSet([
-  'a', '\u0101', 'i', '\u012B', '\u00E9', 'u', '\u00FA', 'e', 'o', '\u00F4',
+  'a', '\u0101', 'i', '\u012B', '\u00E9', 'u', '\u00FA', 'e', 'o', '\u00F4', // a ā i ī é u ú e o ô
 ]);
 
 /** The consonants. Their order is the loop order of S7's passes. */
@@ -28,10 +28,10 @@ export const consonants = frozenSet([
 ]);
 
 /** The finals written as bisah (h) and cecek (ń), in S7's loop order. */
-export const bisahCecek = frozenSet(['h', '\u0144']);
+export const bisahCecek = frozenSet(['h', '\u0144']); // h ń
 
 /** The letters written as the final "(" (r) or as ṛ with adeg-adeg. */
-export const rSigns = frozenSet(['r', '\u1E5B']);
+export const rSigns = frozenSet(['r', '\u1E5B']); // r ṛ
 
 /** ṁ and ṃ, the nasal finals that S5 always separates from what follows; in none of the sets above. */
-export const nasalFinals = frozenSet(['\u1E41', '\u1E43']);
+export const nasalFinals = frozenSet(['\u1E41', '\u1E43']); // ṁ ṃ
