@@ -1,3 +1,5 @@
+// Browser tests of the Result screen's actions: copy, save image (and a text too long for one
+// picture), share, long texts, presses that pile up and line breaks on a phone.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pictureScale } from '../src/shell/actions/picture.js';

@@ -1,3 +1,4 @@
+// Browser tests of the static server that serves the built app.
 import { expect, test } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 

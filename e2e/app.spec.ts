@@ -1,3 +1,5 @@
+// Browser tests of the app's screens and navigation: Home, Transliterate, Result and Info, the
+// glyph display, markup typed as text, and loading offline after the first visit.
 import { expect, test } from '@playwright/test';
 import {
   expectScreen,

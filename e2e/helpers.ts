@@ -1,3 +1,5 @@
+// What the browser tests share: the screen on show, its fields and buttons, and the steps that
+// most tests take.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The screen on show: Ionic keeps earlier screens of a tab in the page, hidden. */

@@ -1,3 +1,5 @@
+// Browser tests of the licences shipped with the app: every bundled package named with its
+// licence text, and the font licence beside the font.
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 

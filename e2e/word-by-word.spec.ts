@@ -1,3 +1,4 @@
+// Browser tests of the Result screen's Word by word section.
 import { expect, test } from '@playwright/test';
 import { screen, transliterate } from './helpers.js';
 

@@ -1,3 +1,5 @@
+// The app's start: Ionic and the router on the root component, and the service worker that keeps
+// the app working offline.
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import { registerSW } from 'virtual:pwa-register';

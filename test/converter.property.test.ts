@@ -1,3 +1,4 @@
+// Property tests of the converter on generated texts: its stages and groups one after another.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../src/engine/converter.js';

@@ -1,3 +1,4 @@
+// Tests of the converter end to end, from Latin text to glyph text.
 import { describe, expect, it } from 'vitest';
 import { translate } from '../src/engine/converter.js';
 import { getTransliteration } from '../src/transliteration.js';

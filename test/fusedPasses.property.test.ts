@@ -1,3 +1,4 @@
+// Property tests of the fused passes against the stages they stand for, run one by one.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from '../src/engine/codeUnits.js';

@@ -1,3 +1,5 @@
+// Tests of the whole conversion on composed and decomposed input, and of the tiers of the
+// source: neither pass imports the other.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// Tests of getTransliteration on whole texts.
 import { describe, expect, it } from 'vitest';
 import { getTransliteration } from '../src/transliteration.js';
 

@@ -1,3 +1,5 @@
+// Tests of the command line: its arguments, its UTF-8 check, the tembrava command run as a
+// process, and the published package.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// The tembrava command: Latin text from its arguments or standard input to glyph text on
+// standard output.
 import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';

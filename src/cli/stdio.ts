@@ -1,3 +1,5 @@
+// The command line's standard streams: reading all of standard input, and telling a closed
+// or unusable stream apart, with a message for the person at the terminal.
 import { fstatSync, readFileSync, statSync } from 'node:fs';
 
 const standardInput = 0;

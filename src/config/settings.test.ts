@@ -1,3 +1,5 @@
+// Tests of the settings: the makers and outside addresses, read from the build's environment,
+// and only safe addresses let through.
 import { describe, expect, it } from 'vitest';
 import { defaultSettings, readSettings, safeOutsideAddress } from './settings.js';
 

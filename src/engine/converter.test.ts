@@ -1,3 +1,5 @@
+// Tests of the converter's frame: its options, its thirteen stages and three groups, and its entry
+// on code units.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ConverterOptionsError, TransliterasiTembrava, translate } from './converter.js';

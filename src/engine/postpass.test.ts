@@ -1,3 +1,5 @@
+// Tests of S9 to S13, the glyph post-pass: each stage against its rows or its definition, on
+// worked cases, long texts and any text.
 import fc from 'fast-check';
 import { postPassExamples } from '../../test/fixtures/postPassExamples.js';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,5 @@
+// Tests of S3 to S7, the spacing stages: each against its plain definition, worked cases and
+// the stages in order.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { translate } from './converter.js';

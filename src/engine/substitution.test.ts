@@ -1,3 +1,5 @@
+// Tests of S1 and S2: clean-up, the dictionary's order and replacement, and the letter
+// substitution's two scans.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from './codeUnits.js';

@@ -1,3 +1,5 @@
+// Tests of S8, syllable matching: the character sets, the rules and the compiled matcher against
+// the plain walk.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cleanUp } from './substitution.js';

@@ -1,3 +1,4 @@
+// Tests of the lexicon: dict and dict_partial.
 import { describe, expect, it } from 'vitest';
 import { dict, dict_partial, dictEntries } from './lexicon.js';
 import { preLookupRemovals } from '../specialwords/removal.js';

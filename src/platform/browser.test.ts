@@ -1,3 +1,4 @@
+// Tests of the browser's clipboard, share sheet and downloads.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserClipboard, BrowserDownloads, BrowserShareSheet } from './browser.js';
 

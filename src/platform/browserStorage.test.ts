@@ -1,3 +1,4 @@
+// Tests of shared storage in the browser: the chosen folder, and folders and files under it.
 import { describe, expect, it } from 'vitest';
 import { FileSystemAccessStorage, type HandleMemory } from './browserStorage.js';
 

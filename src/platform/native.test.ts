@@ -1,3 +1,4 @@
+// Tests of the native storage, share sheet and clipboard.
 import { Directory, type StatOptions, type WriteFileOptions } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { NativeClipboard, NativeShareSheet, NativeStorage, type NativeFilesystemPlugin } from './native.js';

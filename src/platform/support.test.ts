@@ -1,3 +1,4 @@
+// Tests of the platform helpers: paths under a root, base64, and the in-memory storage.
 import { describe, expect, it } from 'vitest';
 import { pathUnderRoot } from './address.js';
 import { bytesToBase64 } from './base64.js';

@@ -1,3 +1,4 @@
+// Tests of the field's text as it is stored, and of when "Go !" is enabled.
 import { describe, expect, it } from 'vitest';
 import { isGoEnabled, toPlainText } from './plainText.js';
 

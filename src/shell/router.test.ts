@@ -1,3 +1,4 @@
+// Tests of the navigation between the screens.
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { createShellRouter } from './router.js';

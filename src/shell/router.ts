@@ -1,3 +1,4 @@
+// The app's navigation: the tabs and the screens under them, by address.
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { Router, RouteRecordRaw, RouterHistory } from 'vue-router';
 import TabsPage from './pages/TabsPage.vue';

@@ -1,3 +1,4 @@
+// Tests of theText, the holder of the text between the Transliterate and Result screens.
 import { describe, expect, it } from 'vitest';
 import { createTextHolder, theText } from './theText.js';
 

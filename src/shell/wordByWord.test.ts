@@ -1,3 +1,4 @@
+// Tests of the Word by word rows: each word's reason in plain words, and the rows.
 import { describe, expect, it } from 'vitest';
 import { getSpecialWordDecisions, getTransliteration } from '../index.js';
 import { explainDecision, wordRows } from './wordByWord.js';

@@ -1,3 +1,5 @@
+// The rows of the Word by word section: each word of the input, what the special-word pass made
+// of it and why, and its Balinese.
 import { specialWordDecisions, translate, type SpecialWordDecision, type SpecialWordNote } from '../index.js';
 import { countTokens } from '../specialwords/decisions.js';
 

@@ -1,3 +1,5 @@
+// Tests of the special-word pass's decisions: one case of each kind, agreement with the pass,
+// and the token count.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dictEntries } from '../lexicon/lexicon.js';

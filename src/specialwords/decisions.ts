@@ -1,3 +1,5 @@
+// The special-word pass's decisions token by token, for the Word by word section: which step
+// settled each token and what it wrote.
 import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { createPartialScan, type WordScanner } from './partialScan.js';

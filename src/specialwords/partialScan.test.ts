@@ -1,3 +1,4 @@
+// Tests of the lexicon's partial scan against its plain reading.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';

@@ -1,3 +1,5 @@
+// Tests of the special-word pass: worked examples, further cases, and agreement with the
+// step-by-step reading.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dict, dictEntries } from '../lexicon/lexicon.js';

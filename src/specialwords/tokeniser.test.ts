@@ -1,3 +1,4 @@
+// Tests of the tokeniser: the token list and the reader that gives one token at a time.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { horizontalWhiteSpace, isWhiteSpace, isWhiteSpaceUnit } from '../text/whitespace.js';

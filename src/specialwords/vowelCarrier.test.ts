@@ -1,3 +1,4 @@
+// Tests of isVowel: the carrier "h" before a word's first vowel.
 import { describe, expect, it } from 'vitest';
 import { isVowel } from './vowelCarrier.js';
 

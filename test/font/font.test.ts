@@ -1,3 +1,5 @@
+// Tests of our font: every code the converter writes, mark attachment, ligatures, naming and
+// licence, and its shapes against Noto Sans Balinese.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as hb from 'harfbuzzjs';

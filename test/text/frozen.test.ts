@@ -1,3 +1,4 @@
+// Tests of the frozen sets and maps, and that the shared sets are frozen.
 import { describe, expect, it } from 'vitest';
 import { consonantSigns, glyphConsonants, glyphVowelSigns, ySigns } from '../../src/engine/tables/postpass.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../../src/engine/tables/spacing.js';

@@ -1,3 +1,4 @@
+// Tests of the one UTF-16 decoding routine and the lone-surrogate check.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdsLoneSurrogate, stringOfUnits } from '../../src/text/utf16.js';
 

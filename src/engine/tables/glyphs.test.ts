@@ -1,3 +1,5 @@
+// Tests of the glyph tables: keys and codes at their places, the cluster forms, the numbers, and
+// that none can be changed.
 import { describe, expect, it } from 'vitest';
 import {
   charKeyIndex,

@@ -1,3 +1,5 @@
+// Tests of the post-pass tables: the ligature and reposition rows and the glyph sets of S12
+// and S13.
 import { describe, expect, it } from 'vitest';
 import {
   consonantSigns,

@@ -1,3 +1,4 @@
+// Tests of busyWhile: a button's action that a further press leaves alone while busy.
 import { describe, expect, it } from 'vitest';
 import { busyWhile } from './busy.js';
 

@@ -1,3 +1,4 @@
+// A button's action that ignores further presses while it runs, with a busy flag for the button.
 import { readonly, ref, type Ref } from 'vue';
 
 export interface BusyAction {

@@ -1,3 +1,4 @@
+// Tests of the picture's base64 handling: slices, blobs, PNG data and its size.
 import { describe, expect, it } from 'vitest';
 import { b64toBlob, base64Slices, pngBase64, pngSize } from './imageExport.js';
 

@@ -1,3 +1,4 @@
+// The one way the app tells the user something: a modal message with an "OK" button.
 import { alertController } from '@ionic/vue';
 
 /** Shows a modal message with one "OK" button; resolves once the user has dismissed it. */

@@ -1,3 +1,4 @@
+// Tests of drawing the glyph text into a picture: its background and the PNG.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PictureTooLargeError } from './picture.js';
 import { pictureBackground, renderPng, wholeLayoutClass } from './render.js';

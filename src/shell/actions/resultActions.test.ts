@@ -1,3 +1,4 @@
+// Tests of the Result screen's actions: copy, save image and share.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../platform/memory.js';
 import type { ClipboardPort, Downloads, Platform, SharePayload, ShareSheet, SharedStorage } from '../../platform/types.js';

@@ -1,3 +1,4 @@
+// Tests of the Word by word section as it renders.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import WordByWord from './WordByWord.vue';

@@ -1,3 +1,4 @@
+// The Info screen's controller: the fixed Info text and the settings for its links.
 import { settings, type Settings } from '../../config/settings.js';
 import { infoText, type InfoText } from '../../../assets/info.js';
 

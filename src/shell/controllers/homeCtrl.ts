@@ -1,3 +1,4 @@
+// The Home screen's controller: "Go !" leads on to Transliterate.
 import { useIonRouter } from '@ionic/vue';
 import { routeNames } from '../routeNames.js';
 

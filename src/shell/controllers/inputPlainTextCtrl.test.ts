@@ -1,3 +1,4 @@
+// Tests of the Transliterate screen's controller.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';

@@ -1,3 +1,5 @@
+// The Transliterate screen's controller: the field, whether "Go !" is enabled, and storing the
+// text before the Result screen opens.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
 import { theText, type TextHolder } from '../theText.js';

@@ -1,3 +1,4 @@
+// Tests of the Result screen's controller: what each opening shows.
 import { describe, expect, it, vi } from 'vitest';
 import { createResultTexts, emptyTextMessage } from './resultCtrl.js';
 import { createTextHolder } from '../theText.js';

@@ -1,3 +1,4 @@
+// The Result screen's controller: the Latin text and its glyph text, computed once per opening.
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
 import { getTransliteration } from '../../transliteration.js';

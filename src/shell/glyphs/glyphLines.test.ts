@@ -1,3 +1,4 @@
+// Tests of the glyph text cut into lines and into the letters a line break must not cut.
 import { describe, expect, it } from 'vitest';
 import { getTransliteration } from '../../transliteration.js';
 import { joins } from '../../../tools/font/mapping.json';

@@ -1,3 +1,4 @@
+// Tests of the Info screen and its store-page line.
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import AboutPage from './AboutPage.vue';

@@ -1,3 +1,4 @@
+// Tests of the Result screen as it renders.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
