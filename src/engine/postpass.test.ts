@@ -5,6 +5,7 @@ import { postPassExamples } from '../../test/fixtures/postPassExamples.js';
 import { describe, expect, it } from 'vitest';
 import { consonantSigns, glyphConsonants, glyphVowelSigns, ligatures, repositions, ySigns } from './tables/postpass.js';
 import { numbers } from './tables/glyphs.js';
+import { rowBeginnings } from './postpass.js';
 import {
   applyLigatures,
   applyRepositions,
@@ -118,6 +119,15 @@ describe('S9, tedung ligatures', () => {
 });
 
 describe('S10, sign repositions', () => {
+  it('marks exactly the pairs that begin a row, and refuses a row code the table cannot hold', () => {
+    const beginnings = rowBeginnings(repositions);
+    const marked = [...beginnings.keys()].filter((slot) => beginnings[slot] === 1);
+    const expected = [...new Set(repositions.map(({ from }) => from.charCodeAt(0) * 0x100 + from.charCodeAt(1)))];
+    expect(marked).toEqual(expected.sort((left, right) => left - right));
+    expect(() => rowBeginnings([{ from: 'i\u0100', to: '&', kind: 'A' }])).toThrow('reposition character out of range');
+    expect(() => rowBeginnings([{ from: 'i*', to: '\u0100', kind: 'A' }])).toThrow('reposition character out of range');
+  });
+
   it.each(repositions.map(({ from, to }, index) => [index + 1, from, to]))(
     'row %i alone: %s → %s',
     (_order, from, to) => {

@@ -9,6 +9,7 @@ import {
   type CodeUnits,
   type UnitStage,
 } from './codeUnits.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import { stringOfUnits } from '../text/utf16.js';
 import {
   consonantSigns,
@@ -18,6 +19,7 @@ import {
   repositions,
   tedung,
   ySigns,
+  type Reposition,
 } from './tables/postpass.js';
 import { numbers } from './tables/glyphs.js';
 
@@ -63,8 +65,9 @@ export function glyphClassOf(unit: number | undefined): number {
 const tedungUnit = unitOf(tedung);
 
 /** The code units of each key's value, by the key's code unit. */
-const ligatureByKey: ReadonlyMap<number, readonly number[]> = new Map(
-  ligatures.map(({ key, value }) => [unitOf(key), Object.freeze(Array.from(value, unitOf))] as const),
+const ligatureTable = builtOnFirstUse(
+  (): ReadonlyMap<number, readonly number[]> =>
+    new Map(ligatures.map(({ key, value }) => [unitOf(key), Object.freeze(Array.from(value, unitOf))] as const)),
 );
 
 /**
@@ -75,6 +78,7 @@ const ligatureByKey: ReadonlyMap<number, readonly number[]> = new Map(
 export const applyLigaturesUnits: UnitStage = (text, spare) => {
   const { units: source, length } = text;
   const used = source.subarray(0, length);
+  const ligatureByKey = ligatureTable();
   let target: Uint16Array | undefined;
   let written = 0;
   let copied = 0;
@@ -99,17 +103,24 @@ export const applyLigaturesUnits: UnitStage = (text, spare) => {
 /** Row codes all lie below this bound, so the pairs that begin a row fit in one small table. */
 const rowCodeBound = 0x100;
 
-for (const { from, to } of repositions) {
-  for (const character of from + to) {
-    if (character.charCodeAt(0) >= rowCodeBound) {
-      throw new Error(`reposition character out of range: ${JSON.stringify(character)}`);
+/**
+ * The pairs of units, first times the bound plus second, with which some row's "from" begins;
+ * built at the first conversion, as the other post-pass tables are not needed before it.
+ */
+export function rowBeginnings(rows: readonly Reposition[]): Uint8Array {
+  for (const { from, to } of rows) {
+    for (const character of from + to) {
+      if (character.charCodeAt(0) >= rowCodeBound) {
+        throw new Error(`reposition character out of range: ${JSON.stringify(character)}`);
+      }
     }
   }
+  const beginsSomeRow = new Uint8Array(rowCodeBound * rowCodeBound);
+  for (const { from } of rows) beginsSomeRow[unitOf(from.charAt(0)) * rowCodeBound + unitOf(from.charAt(1))] = 1;
+  return beginsSomeRow;
 }
 
-/** The pairs of units, first times the bound plus second, with which some row's "from" begins. */
-const beginsSomeRow = new Uint8Array(rowCodeBound * rowCodeBound);
-for (const { from } of repositions) beginsSomeRow[unitOf(from.charAt(0)) * rowCodeBound + unitOf(from.charAt(1))] = 1;
+const beginsOfRepositions = builtOnFirstUse(() => rowBeginnings(repositions));
 
 /** The rows applied one by one in table order, each to the result of the rows before it. */
 function repositionRowByRow(text: string): string {
@@ -131,6 +142,7 @@ const longestNumberedSegment = 6;
  */
 export const applyRepositionsUnits: UnitStage = (text, spare) => {
   const { units: source, length } = text;
+  const beginsSomeRow = beginsOfRepositions();
   const repositioned = new Map<number | string, string>();
   let target: Uint16Array | undefined;
   let written = 0;

@@ -316,6 +316,15 @@ describe('S2 letter substitution', () => {
     expect(createReplacer(['a', 'b', 'xb'], ['xb', 'y', 'z'])('ab')).toBe('xby');
   });
 
+  it('keeps the lists it was made with, though its tables are built only at the first text', () => {
+    const keys = ['a'];
+    const values = ['1'];
+    const replace = createReplacer(keys, values);
+    keys[0] = 'b';
+    values[0] = '2';
+    expect(replace('ab')).toBe('1b');
+  });
+
   it('refuses an empty key and unequal lists', () => {
     expect(() => getReplacedChars('a', ['a', ''], ['x', 'y'])).toThrow(RangeError);
     expect(() => createReplacer([''], ['y'])).toThrow(RangeError);

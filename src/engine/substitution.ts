@@ -7,6 +7,7 @@
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import type { Pair } from './options.js';
 import { builtInDigraphs } from './tables/letters.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 
 /** The 29 characters that `cleanUp` escapes. Backslash, "#" and "@" are deliberately not among them. */
 export const cleanUpCharacters = '!"$%&\'()*+,-./:;<=>?[]^_`{|}~';
@@ -205,8 +206,8 @@ function flatten(texts: readonly string[]): { readonly starts: Uint32Array; read
   return { starts, units };
 }
 
+/** The tables of lists that `checkLists` has let through. */
 function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
-  checkLists(keys, values);
   const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
   const groupByFirstUnit = new Int32Array(0x10000).fill(noGroup);
   firstUnits.forEach((unit, group) => {
@@ -307,8 +308,15 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
   return spare.finish(written, text.mayHoldSurrogate || replacements.valuesHoldSurrogate);
 }
 
-/** The S2 scan of `getReplacedChars`, prepared once, on code units. */
+/**
+ * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables, half
+ * a megabyte of typed arrays, are built at the first conversion, so that loading the library and
+ * making a converter do not pay for them.
+ */
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
-  const replacements = prepareReplacements(keys, values);
-  return (text, spare) => replaceLetters(replacements, text, spare);
+  checkLists(keys, values);
+  const ownKeys = Object.freeze([...keys]);
+  const ownValues = Object.freeze([...values]);
+  const replacements = builtOnFirstUse(() => prepareReplacements(ownKeys, ownValues));
+  return (text, spare) => replaceLetters(replacements(), text, spare);
 }
