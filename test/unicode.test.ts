@@ -1,3 +1,5 @@
+// Tests of the Unicode output of the whole conversion: getUnicodeTransliteration,
+// getTransliterations and the line-break opportunities.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities, getTransliteration, getTransliterations, getUnicodeTransliteration } from '../src/index.js';

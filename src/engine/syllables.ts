@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables/glyphs.js';
-import { copyUnits, lookAhead, onText, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { copyUnits, lookAhead, unitOf, writeText, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
@@ -546,12 +546,6 @@ export const getCharsUnits: UnitStage = (text, spare) => {
   }
   return spare.finish(written, text.mayHoldSurrogate);
 };
-
-/**
- * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
- * moves past the matched characters; a character that no rule matches is copied unchanged.
- */
-export const getChars: (text: string) => string = onText(getCharsUnits);
 
 // Another writer of S8's matches (the Unicode writer) walks the text with these, so that it takes
 // exactly the matches that `getCharsUnits` takes: the same pair table and the same rule table.

@@ -1,3 +1,5 @@
+// Tests of the static server: precompressed files, headers, and a build that is missing or under
+// way.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,3 +1,4 @@
+// Tests of the line-break opportunities added to Unicode Balinese.
 import { describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from './lineBreaks.js';
 

@@ -1,6 +1,8 @@
+// Tests of the Unicode writer: the code points written for S8's matches, and the S8 walk it is
+// written from.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { getChars } from '../syllables.js';
+import { matchSyllables as getChars } from '../../../test/reference/stages.js';
 import { GlyphCollector, writeUnicode } from './writer.js';
 
 /** The code points of a text, as "1B13 1B36". */
