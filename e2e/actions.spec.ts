@@ -50,7 +50,7 @@ const tooTallText = Array.from({ length: 150 }, () => 'om swastiastu').join('\n'
 
 async function openResult(page: Page, text: string): Promise<void> {
   await page.goto(inputAddress);
-  await page.locator('ion-textarea textarea').fill(text);
+  await page.getByRole('textbox', { name: 'Latin text' }).fill(text);
   await page.getByRole('button', { name: 'Go !' }).click();
   await expect(page).toHaveURL(new RegExp(`${resultAddress}$`));
   await expect(page.locator('#fontbali')).not.toBeEmpty();
@@ -218,7 +218,7 @@ test.describe('save image', () => {
 
     await page.getByRole('button', { name: 'Back to Transliterate' }).click();
     await expect(page).toHaveURL(new RegExp(`${inputAddress}$`));
-    await page.locator('ion-textarea textarea').fill('ba');
+    await page.getByRole('textbox', { name: 'Latin text' }).fill('ba');
     await page.getByRole('button', { name: 'Go !' }).click();
     await expect(page.locator('#fontbali')).toHaveText(/\S/);
     const secondSize = await blockSize(page);

@@ -1,6 +1,7 @@
 // Tests of the field's text as it is stored, and of when "Go !" is enabled.
 import { describe, expect, it } from 'vitest';
-import { isGoEnabled, toPlainText } from './plainText.js';
+import fc from 'fast-check';
+import { hasText, isGoEnabled, toPlainText } from './plainText.js';
 
 describe('toPlainText', () => {
   it.each([
@@ -43,5 +44,24 @@ describe('isGoEnabled', () => {
     ['one digit', ' 7 '],
   ])('is on for %s', (_, field) => {
     expect(isGoEnabled(field)).toBe(true);
+  });
+});
+
+describe('hasText', () => {
+  const edgeWhiteSpace = [' ', '\t', '\n', '\r', '\u00A0', '\u0085', '\u2028', '\u3000', '\uFEFF'];
+  const anyCharacter = fc.oneof(fc.constantFrom(...edgeWhiteSpace, 'a', 'ě', '\u200D', '7'), fc.string({ maxLength: 1 }));
+
+  it('agrees with trimming on any mix of white space and other characters', () => {
+    fc.assert(
+      fc.property(fc.array(anyCharacter, { maxLength: 20 }), (characters) => {
+        const field = characters.join('');
+        expect(hasText(field)).toBe(toPlainText(field) !== '');
+      }),
+    );
+  });
+
+  it('finds the text after a long run of white space', () => {
+    expect(hasText(`${'\n'.repeat(100_000)}a`)).toBe(true);
+    expect(hasText(' '.repeat(100_000))).toBe(false);
   });
 });

@@ -10,7 +10,18 @@ export function toPlainText(fieldContent: string | null | undefined): string {
   return (fieldContent ?? '').replace(edgeWhiteSpace, '');
 }
 
+const notEdgeWhiteSpace = /[^\p{White_Space}\uFEFF]/u;
+
+/**
+ * Whether the field holds anything that `toPlainText` keeps. Unlike trimming, the search stops
+ * at the first character that is not white space, so for any real text it looks at only the
+ * first few characters, however long the field is.
+ */
+export function hasText(fieldContent: string | null | undefined): boolean {
+  return notEdgeWhiteSpace.test(fieldContent ?? '');
+}
+
 /** "Go !" on the Transliterate screen converts only something other than white space. */
 export function isGoEnabled(plainText: string | null | undefined): boolean {
-  return toPlainText(plainText) !== '';
+  return hasText(plainText);
 }

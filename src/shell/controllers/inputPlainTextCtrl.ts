@@ -1,41 +1,98 @@
-// The Transliterate screen's controller: the field, whether "Go !" is enabled, and storing the
-// text before the Result screen opens.
-import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
+// The Transliterate screen's controller: the field, whether "Go !" is enabled, the preview, and
+// storing the text before the Result screen opens.
+import { computed, onScopeDispose, readonly, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
 import { theText, type TextHolder } from '../theText.js';
-import { isGoEnabled, toPlainText } from '../plainText.js';
+import { hasText, toPlainText } from '../plainText.js';
 import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
+import { mainThreadLimit, theConversion, type ConversionService } from '../conversion.js';
 
 export interface InputPlainTextState {
   /** The field's raw content, white space and all. */
   field: Ref<string>;
-  plainText: ComputedRef<string>;
+  /** The glyph text of the field as it stood at the last refresh; what Result will show for it. */
+  preview: Readonly<Ref<string>>;
   canGo: ComputedRef<boolean>;
   tampil: () => void;
   tampil2: () => void;
 }
 
-export function inputPlainTextCtrl(holder: TextHolder = theText): InputPlainTextState {
+export interface InputPlainTextDependencies {
+  holder: TextHolder;
+  conversion: ConversionService;
+  /** Fields up to this many characters follow each keystroke; longer ones wait for a pause. */
+  followLimit: number;
+  /** How long typing must stop before a long field is stored and converted. */
+  pauseMs: number;
+}
+
+const defaults: InputPlainTextDependencies = {
+  holder: theText,
+  conversion: theConversion,
+  followLimit: mainThreadLimit,
+  pauseMs: 300,
+};
+
+/**
+ * Keeps the text holder and the preview in step with the field. A keystroke does work that does
+ * not grow with the text: "Go !" looks only for a first character that is not white space, and
+ * a long field is trimmed, stored and converted once typing pauses (or at "Go !").
+ */
+export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependencies> = {}): InputPlainTextState {
+  const { holder, conversion, followLimit, pauseMs } = { ...defaults, ...dependencies };
   const ionRouter = useIonRouter();
   // Coming back to the screen shows the text the holder still keeps.
-  const field = ref(holder.get());
-  const plainText = computed(() => toPlainText(field.value));
-  const canGo = computed(() => isGoEnabled(plainText.value));
+  const field = shallowRef(holder.get());
+  const preview = shallowRef('');
+  const canGo = computed(() => hasText(field.value));
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  let latestRequest = 0;
+
+  function cancelPause(): void {
+    if (pause !== undefined) clearTimeout(pause);
+    pause = undefined;
+  }
+
+  function showPreview(plainText: string): void {
+    const request = ++latestRequest;
+    conversion.convert(plainText).then(
+      (glyphs) => {
+        if (request === latestRequest) preview.value = glyphs;
+      },
+      () => {
+        // The preview is a help, not the result: a failed conversion leaves the last one shown,
+        // and "Go !" converts again on the Result screen.
+      },
+    );
+  }
 
   function tampil2(): void {
-    holder.set(plainText.value);
+    cancelPause();
+    const plainText = toPlainText(field.value);
+    holder.set(plainText);
+    showPreview(plainText);
+  }
+
+  function followEdit(content: string): void {
+    cancelPause();
+    if (content.length <= followLimit) tampil2();
+    else pause = setTimeout(tampil2, pauseMs);
   }
 
   function tampil(): void {
     // The button is disabled then, but a stray activation must not open an empty result.
     if (!canGo.value) return;
-    holder.set(plainText.value);
+    cancelPause();
+    holder.set(toPlainText(field.value));
     markResultOpening();
     ionRouter.push({ name: routeNames.result });
   }
 
-  watch(plainText, tampil2);
+  watch(field, followEdit);
+  onScopeDispose(cancelPause);
+  conversion.prepare();
+  if (field.value !== '') showPreview(toPlainText(field.value));
 
-  return { field, plainText, canGo, tampil, tampil2 };
+  return { field, preview: readonly(preview), canGo, tampil, tampil2 };
 }

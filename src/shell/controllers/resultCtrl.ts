@@ -4,6 +4,7 @@ import { onIonViewWillEnter } from '@ionic/vue';
 import { getTransliteration } from '../../transliteration.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
+import { theConversion } from '../conversion.js';
 
 export const emptyTextMessage = 'Please insert text to be converted!';
 
@@ -18,9 +19,14 @@ export interface ResultDependencies {
   opening: () => number;
 }
 
+/** The Transliterate screen has usually converted this very text while it was typed. */
+function keptOrNewConversion(text: string): string {
+  return theConversion.keptFor(text) ?? getTransliteration(text);
+}
+
 const defaults: ResultDependencies = {
   holder: theText,
-  transliterate: getTransliteration,
+  transliterate: keptOrNewConversion,
   opening: currentResultOpening,
 };
 

@@ -1,0 +1,148 @@
+/**
+ * The Transliterate screen's converter. The engine is fetched on demand, so the first screens
+ * load without it; short texts are converted on the main thread at once, long ones in a worker
+ * so that no keystroke waits for them. The last conversion is kept, so that the Result screen
+ * shows it without converting the same text again.
+ */
+
+export type Transliterate = (text: string) => string;
+
+export interface ConversionRequest {
+  id: number;
+  text: string;
+}
+
+export type ConversionReply = { id: number; glyphs: string } | { id: number; error: string };
+
+/** The part of a Worker the conversion uses. */
+export interface ConversionWorker {
+  postMessage(request: ConversionRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<ConversionReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+export interface ConversionOptions {
+  loadEngine: () => Promise<Transliterate>;
+  /** Undefined where workers are not available; long texts are then converted on the main thread. */
+  startWorker: () => ConversionWorker | undefined;
+  /** Texts up to this many characters are converted on the main thread. */
+  mainThreadLimit: number;
+}
+
+export interface Conversion {
+  text: string;
+  glyphs: string;
+}
+
+export interface ConversionService {
+  /** The glyph text of `text`; the same as `getTransliteration(text)`. */
+  convert(text: string): Promise<string>;
+  /** The kept glyph text, if the last conversion was of exactly this text. */
+  keptFor(text: string): string | undefined;
+  /** Fetches the engine ahead of the first conversion. */
+  prepare(): void;
+}
+
+/** About a millisecond of conversion on a slow phone. */
+export const mainThreadLimit = 2_000;
+
+interface Pending {
+  resolve: (glyphs: string) => void;
+  reject: (error: unknown) => void;
+  text: string;
+}
+
+export function createConversionService(options: ConversionOptions): ConversionService {
+  let engine: Promise<Transliterate> | undefined;
+  let worker: ConversionWorker | undefined;
+  let workerFailed = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  let kept: Conversion | undefined;
+
+  function loadEngine(): Promise<Transliterate> {
+    engine ??= options.loadEngine().catch((error: unknown) => {
+      // A failed fetch (offline before the first full load) is tried again on the next text.
+      engine = undefined;
+      throw error;
+    });
+    return engine;
+  }
+
+  function keep(text: string, glyphs: string): string {
+    kept = { text, glyphs };
+    return glyphs;
+  }
+
+  async function onMainThread(text: string): Promise<string> {
+    const transliterate = await loadEngine();
+    return keep(text, transliterate(text));
+  }
+
+  function abandonWorker(): void {
+    workerFailed = true;
+    worker?.terminate();
+    worker = undefined;
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const { text, resolve, reject } of waiting) onMainThread(text).then(resolve, reject);
+  }
+
+  function receive(reply: ConversionReply): void {
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    pending.delete(reply.id);
+    if ('error' in reply) waiting.reject(new Error(reply.error));
+    else waiting.resolve(keep(waiting.text, reply.glyphs));
+  }
+
+  function theWorker(): ConversionWorker | undefined {
+    if (worker || workerFailed) return worker;
+    try {
+      worker = options.startWorker();
+    } catch {
+      worker = undefined;
+    }
+    if (!worker) {
+      workerFailed = true;
+      return undefined;
+    }
+    worker.addEventListener('message', (event) => receive(event.data));
+    worker.addEventListener('error', abandonWorker);
+    return worker;
+  }
+
+  function inWorker(text: string, target: ConversionWorker): Promise<string> {
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      pending.set(id, { resolve, reject, text });
+      target.postMessage({ id, text });
+    });
+  }
+
+  return {
+    convert(text: string): Promise<string> {
+      if (text === '') return Promise.resolve(keep(text, ''));
+      const target = text.length > options.mainThreadLimit ? theWorker() : undefined;
+      return target ? inWorker(text, target) : onMainThread(text);
+    },
+    keptFor(text: string): string | undefined {
+      return kept !== undefined && kept.text === text ? kept.glyphs : undefined;
+    },
+    prepare(): void {
+      loadEngine().catch(() => undefined);
+    },
+  };
+}
+
+function startBrowserWorker(): ConversionWorker | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  return new Worker(new URL('./conversion.worker.ts', import.meta.url), { type: 'module' });
+}
+
+export const theConversion: ConversionService = createConversionService({
+  loadEngine: async () => (await import('../engine/transliteration.js')).getTransliteration,
+  startWorker: startBrowserWorker,
+  mainThreadLimit,
+});

@@ -1,0 +1,20 @@
+import { getTransliteration } from '../engine/transliteration.js';
+import type { ConversionReply, ConversionRequest } from './conversion.js';
+
+// The app's type check runs with the DOM library, not the worker one; this is all of the
+// worker's scope that the conversion uses.
+interface ConversionScope {
+  onmessage: ((event: MessageEvent<ConversionRequest>) => void) | null;
+  postMessage(reply: ConversionReply): void;
+}
+
+const scope = self as unknown as ConversionScope;
+
+scope.onmessage = (event) => {
+  const { id, text } = event.data;
+  try {
+    scope.postMessage({ id, glyphs: getTransliteration(text) });
+  } catch (error) {
+    scope.postMessage({ id, error: String(error) });
+  }
+};
