@@ -14,7 +14,7 @@ async function openTransliterate(page: Page): Promise<void> {
 }
 
 async function select(page: Page, start: number, end: number): Promise<void> {
-  await latinField(page).evaluate((field, [from, to]) => (field as HTMLTextAreaElement).setSelectionRange(from, to), [start, end]);
+  await latinField(page).evaluate((field, [from, to]) => (field as HTMLTextAreaElement).setSelectionRange(from, to), [start, end] as const);
 }
 
 async function caretState(page: Page) {

@@ -1,0 +1,111 @@
+// The cost of a keystroke in the Transliterate field when it already holds 100,000 characters.
+//
+//   node bench/typing.mjs [--port N] [--keys N]
+//
+// Serves the built app (building it when stale), opens the Transliterate screen in Chromium in a
+// phone-sized window, fills the field and types keys at its end and in its middle, at full speed
+// and with the CPU slowed four times. Per key it takes the time from keydown to the end of the
+// input event's handlers, with the page's style and layout brought up to date; it also reports
+// the longest task the page ran while typing and through the pause that follows (the long text's
+// conversion and the preview's update).
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at === -1 ? fallback : Number(process.argv[at + 1]);
+};
+const port = option('port', Number(process.env.PORT ?? 4190));
+const keys = option('keys', 40);
+const fieldLength = 100_000;
+const pauseAfterTyping = 1_500;
+
+function startServer() {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port), '--build-if-stale'], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('served at')) resolve(server);
+    });
+  });
+}
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+/** Installs the in-page probes: keydown → end of input handling, and the long-task record. */
+function installProbes() {
+  const probe = { costs: [], longest: 0, started: 0 };
+  window.__typingProbe = probe;
+  window.addEventListener('keydown', () => (probe.started = performance.now()), { capture: true });
+  window.addEventListener('input', () => {
+    void document.body.offsetHeight;
+    probe.costs.push(performance.now() - probe.started);
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longest = Math.max(probe.longest, entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(page, caret) {
+  await page.evaluate(() => {
+    window.__typingProbe.costs = [];
+    window.__typingProbe.longest = 0;
+  });
+  const field = page.getByRole('textbox', { name: 'Latin text' });
+  await field.evaluate((element, at) => element.setSelectionRange(at, at), caret);
+  for (let key = 0; key < keys; key += 1) await page.keyboard.press(key % 6 === 5 ? 'Space' : 'a');
+  await page.waitForTimeout(pauseAfterTyping);
+  const { costs, longest } = await page.evaluate(() => window.__typingProbe);
+  return { median: median(costs), max: Math.max(...costs), longest };
+}
+
+async function main() {
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${port}/page1/page5`);
+    await page.evaluate(installProbes);
+    const line = 'Om swastiastu, aksara bali kali 25 kali ěāīūöśşņţ jero\n';
+    const text = line.repeat(Math.ceil(fieldLength / line.length)).slice(0, fieldLength);
+    await page.getByRole('textbox', { name: 'Latin text' }).fill(text);
+    await page.waitForTimeout(pauseAfterTyping);
+    const rows = [];
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const [where, caret] of [['end', fieldLength], ['middle', fieldLength / 2]]) {
+        const figures = await measure(page, caret);
+        rows.push({ cpu: `${rate}x slower`.replace('1x slower', 'full speed'), caret: where, ...figures });
+      }
+    }
+    console.log(`Keystroke cost in a ${fieldLength.toLocaleString('en')}-character field, ${keys} keys per row (ms)`);
+    console.log('| CPU | Caret | Median | Max | Longest task |');
+    console.log('|---|---|---|---|---|');
+    for (const row of rows) {
+      console.log(`| ${row.cpu} | ${row.caret} | ${row.median.toFixed(2)} | ${row.max.toFixed(2)} | ${row.longest.toFixed(0)} |`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+    await once(server, 'exit');
+  }
+}
+
+await main();
