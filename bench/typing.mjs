@@ -5,9 +5,10 @@
 // Serves the built app (building it when stale), opens the Transliterate screen in Chromium in a
 // phone-sized window, fills the field and types keys at its end and in its middle, at full speed
 // and with the CPU slowed four times. Per key it takes the time from keydown to the end of the
-// input event's handlers, with the page's style and layout brought up to date; it also reports
-// the longest task the page ran while typing and through the pause that follows (the long text's
-// conversion and the preview's update).
+// input event's handlers with the page's style and layout brought up to date, and of that the
+// page's own input handlers and the layout; it also reports the longest task (over 50 ms) the
+// page ran while typing and through the pause that follows (the long text's conversion and the
+// preview's update).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
@@ -42,16 +43,25 @@ function chromiumPath() {
 
 /** Installs the in-page probes: keydown → end of input handling, and the long-task record. */
 function installProbes() {
-  const probe = { costs: [], longest: 0, started: 0 };
+  const probe = { costs: [], handlers: [], layouts: [], painted: [], longest: 0, started: 0, inputAt: 0 };
   window.__typingProbe = probe;
   window.addEventListener('keydown', () => (probe.started = performance.now()), { capture: true });
+  window.addEventListener('input', () => (probe.inputAt = performance.now()), { capture: true });
   window.addEventListener('input', () => {
+    const handled = performance.now();
     void document.body.offsetHeight;
-    probe.costs.push(performance.now() - probe.started);
+    const laidOut = performance.now();
+    probe.costs.push(laidOut - probe.started);
+    probe.handlers.push(handled - probe.inputAt);
+    probe.layouts.push(laidOut - handled);
   });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longest = Math.max(probe.longest, entry.duration);
   }).observe({ type: 'longtask' });
+  // Event Timing: from the key to the next frame painted, the delay a user sees (INP's measure).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'keydown') probe.painted.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16 });
 }
 
 const median = (values) => {
@@ -61,15 +71,15 @@ const median = (values) => {
 
 async function measure(page, caret) {
   await page.evaluate(() => {
-    window.__typingProbe.costs = [];
-    window.__typingProbe.longest = 0;
+    Object.assign(window.__typingProbe, { costs: [], handlers: [], layouts: [], painted: [], longest: 0 });
   });
   const field = page.getByRole('textbox', { name: 'Latin text' });
   await field.evaluate((element, at) => element.setSelectionRange(at, at), caret);
   for (let key = 0; key < keys; key += 1) await page.keyboard.press(key % 6 === 5 ? 'Space' : 'a');
   await page.waitForTimeout(pauseAfterTyping);
-  const { costs, longest } = await page.evaluate(() => window.__typingProbe);
-  return { median: median(costs), max: Math.max(...costs), longest };
+  const { costs, handlers, layouts, painted, longest } = await page.evaluate(() => window.__typingProbe);
+  const slowPaints = painted.filter((duration) => duration > 16).length;
+  return { median: median(costs), max: Math.max(...costs), handlers: median(handlers), layout: median(layouts), slowPaints, longest };
 }
 
 async function main() {
@@ -96,10 +106,11 @@ async function main() {
       }
     }
     console.log(`Keystroke cost in a ${fieldLength.toLocaleString('en')}-character field, ${keys} keys per row (ms)`);
-    console.log('| CPU | Caret | Median | Max | Longest task |');
-    console.log('|---|---|---|---|---|');
+    console.log('| CPU | Caret | Median | Max | Input handlers, median | Layout, median | Keys painted after 16 ms | Longest task |');
+    console.log('|---|---|---|---|---|---|---|---|');
+    const ms = (value) => value.toFixed(2);
     for (const row of rows) {
-      console.log(`| ${row.cpu} | ${row.caret} | ${row.median.toFixed(2)} | ${row.max.toFixed(2)} | ${row.longest.toFixed(0)} |`);
+      console.log(`| ${row.cpu} | ${row.caret} | ${ms(row.median)} | ${ms(row.max)} | ${ms(row.handlers)} | ${ms(row.layout)} | ${row.slowPaints} of ${keys} | ${row.longest.toFixed(0)} |`);
     }
   } finally {
     await browser.close();
