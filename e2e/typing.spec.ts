@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { getTransliteration } from '../src/engine/transliteration.js';
+import { getTransliteration } from '../src/transliteration.js';
 import { expectScreen, glyphText, goButton, latinField, latinText, screen, textContent } from './helpers.js';
 
 const letters = ['ě', 'ā', 'ī', 'ū', 'ö', 'ś', 'ş', 'ņ', 'ţ'];

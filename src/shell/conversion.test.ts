@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getTransliteration } from '../engine/transliteration.js';
+import { getTransliteration } from '../transliteration.js';
 import {
   createConversionService,
   type ConversionOptions,

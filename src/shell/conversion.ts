@@ -142,7 +142,7 @@ function startBrowserWorker(): ConversionWorker | undefined {
 }
 
 export const theConversion: ConversionService = createConversionService({
-  loadEngine: async () => (await import('../engine/transliteration.js')).getTransliteration,
+  loadEngine: async () => (await import('../transliteration.js')).getTransliteration,
   startWorker: startBrowserWorker,
   mainThreadLimit,
 });

@@ -1,4 +1,4 @@
-import { getTransliteration } from '../engine/transliteration.js';
+import { getTransliteration } from '../transliteration.js';
 import type { ConversionReply, ConversionRequest } from './conversion.js';
 
 // The app's type check runs with the DOM library, not the worker one; this is all of the

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import GlyphPreview from './GlyphPreview.vue';
-
-function blocksOf(glyphs: string): string[] {
-  const preview = mount(GlyphPreview, { props: { glyphs } });
-  const block = preview.get('[data-testid="preview"]');
-  expect(block.element.textContent).toBe(glyphs);
-  return block.findAll('.glyph-preview-block').map((each) => each.element.textContent ?? '');
-}
+import GlyphText from './GlyphText.vue';
+import { getTransliteration } from '../../transliteration.js';
 
 describe('GlyphPreview', () => {
-  const line = `${'x'.repeat(999)}\n`;
-
   it.each([
-    ['a short text of lines', 'a\n\n\nb\n', ['a\n\n\nb\n']],
-    ['a line break only', '\n', ['\n']],
-    ['nothing', '', []],
-    ['a long text, cut after the line that reaches the block length', line.repeat(5), [line.repeat(2), line.repeat(2), line]],
-    ['one line longer than a block, kept whole', 'y'.repeat(5_000), ['y'.repeat(5_000)]],
-  ])('shows %s in blocks whose text joined is exactly the glyph text', (_, glyphs, blocks) => {
-    expect(blocksOf(glyphs)).toEqual(blocks);
+    ['one line', getTransliteration('Om swastiastu')],
+    ['lines, an empty one among them', getTransliteration('satu\n\ndua  tiga\nempat')],
+    ['a letter the font joins across a space', getTransliteration('ksatria kuṁ')],
+    ['nothing', ''],
+  ])('shows %s exactly as the Result screen’s glyph block does', (_, glyphs) => {
+    const preview = mount(GlyphPreview, { props: { glyphs } }).get('[data-testid="preview"]');
+    const result = mount(GlyphText, { props: { text: glyphs } });
+    expect(preview.element.textContent).toBe(glyphs);
+    expect(preview.element.innerHTML).toBe(result.element.innerHTML);
+  });
+
+  it('keeps a letter the font joins across a space in one unbreakable piece', () => {
+    const preview = mount(GlyphPreview, { props: { glyphs: getTransliteration('kuṁ') } });
+    expect(preview.findAll('.glyph-whole').map((letter) => letter.text())).toEqual(['ku ¸']);
   });
 
   it('is a region named Preview in the glyph font class, and shows markup as text', () => {
