@@ -40,8 +40,6 @@ export interface ConversionService {
   convert(text: string): Promise<string>;
   /** The kept glyph text, if the last conversion was of exactly this text. */
   keptFor(text: string): string | undefined;
-  /** Fetches the engine ahead of the first conversion. */
-  prepare(): void;
 }
 
 /** About a millisecond of conversion on a slow phone. */
@@ -129,9 +127,6 @@ export function createConversionService(options: ConversionOptions): ConversionS
     },
     keptFor(text: string): string | undefined {
       return kept !== undefined && kept.text === text ? kept.glyphs : undefined;
-    },
-    prepare(): void {
-      loadEngine().catch(() => undefined);
     },
   };
 }

@@ -157,7 +157,6 @@ describe('Transliterate screen, a long field', () => {
     const conversion: ConversionService = {
       convert: (text) => new Promise((resolve) => answers.set(text, resolve)),
       keptFor: () => undefined,
-      prepare: () => undefined,
     };
     const state = hostLong(createTextHolder(), conversion);
     state.field.value = `${longField}old`;

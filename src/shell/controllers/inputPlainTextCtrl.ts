@@ -91,7 +91,6 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
 
   watch(field, followEdit);
   onScopeDispose(cancelPause);
-  conversion.prepare();
   if (field.value !== '') showPreview(toPlainText(field.value));
 
   return { field, preview: readonly(preview), canGo, tampil, tampil2 };
