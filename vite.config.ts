@@ -113,6 +113,17 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,ico,ttf,woff2,webmanifest,json}'],
+        // The conversion worker holds a copy of the converter and is only started for long texts;
+        // it is kept once used rather than fetched on every first visit. Offline without it, long
+        // texts are converted on the main thread.
+        globIgnores: ['**/conversion.worker-*.js'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/conversion\.worker-[\w-]+\.js$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'tembrava-conversion-worker', expiration: { maxEntries: 1 } },
+          },
+        ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         clientsClaim: true,

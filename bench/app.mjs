@@ -132,8 +132,8 @@ async function lighthouseResultWithText(chromePort, baseUrl, text) {
     const flow = await startFlow(page, { flags: { onlyCategories: categories, logLevel: 'error' } });
     await flow.navigate(`${baseUrl}/page1/page5`);
     await flow.startTimespan();
-    await page.waitForSelector('ion-textarea textarea');
-    await page.type('ion-textarea textarea', text);
+    await page.waitForSelector('textarea[aria-label="Latin text"]');
+    await page.type('textarea[aria-label="Latin text"]', text);
     await page.click('.ion-page:not(.ion-page-hidden) ion-button.go-button');
     await page.waitForFunction(() => (document.querySelector('.ion-page:not(.ion-page-hidden) #fontbali')?.textContent ?? '') !== '');
     await flow.endTimespan();
@@ -221,7 +221,7 @@ async function throttledPage(browser, baseUrl, rate) {
   page.setDefaultTimeout(240_000);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${baseUrl}/page1/page5`);
-  await page.locator('ion-textarea textarea').waitFor();
+  await page.locator('textarea[aria-label="Latin text"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, close: () => context.close() };
 }
@@ -249,7 +249,7 @@ function sampleText(size) {
 async function timeGo(browser, baseUrl, size) {
   const { page, close } = await throttledPage(browser, baseUrl, 4);
   try {
-    await page.locator('ion-textarea textarea').fill(sampleText(size));
+    await page.locator('textarea[aria-label="Latin text"]').fill(sampleText(size));
     await settle(page);
     return await page.evaluate(
       () =>
@@ -298,7 +298,7 @@ async function timeGo(browser, baseUrl, size) {
 async function timeKeystrokes(browser, baseUrl, size, rate, count = 20) {
   const { page, close } = await throttledPage(browser, baseUrl, rate);
   try {
-    const field = page.locator('ion-textarea textarea');
+    const field = page.locator('textarea[aria-label="Latin text"]');
     await field.fill(sampleText(size));
     await field.focus();
     await page.keyboard.press('End');

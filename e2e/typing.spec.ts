@@ -111,3 +111,23 @@ test('a long text is previewed after a pause, converted in a worker, as the Resu
   expect(await textContent(latinText(page))).toBe(expectedText);
   expect(await textContent(glyphText(page))).toBe(expected);
 });
+
+test('offline, before the worker was ever fetched, a long text is still previewed and converted', async ({ page, context }) => {
+  await openTransliterate(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expectScreen(page, 'Transliterate', '/page1/page5');
+  const long = 'aksara bali, kali 25 kali ěka\n'.repeat(100);
+  await latinField(page).fill(long);
+  const expected = getTransliteration(long.trim());
+  await expect.poll(() => textContent(preview(page).locator('.fontbali'))).toBe(expected);
+  await goButton(page).click();
+  await expectScreen(page, 'Result', '/page1/page6');
+  expect(await textContent(glyphText(page))).toBe(expected);
+});
