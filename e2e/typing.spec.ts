@@ -1,3 +1,5 @@
+// Browser tests of typing on the Transliterate screen: the letter bar at the caret and over a
+// selection, the focus it keeps, the preview for short and long texts, and offline.
 import { expect, test, type Page } from '@playwright/test';
 import { getTransliteration } from '../src/transliteration.js';
 import { expectScreen, glyphText, goButton, latinField, latinText, screen, textContent } from './helpers.js';

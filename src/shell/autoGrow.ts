@@ -1,3 +1,4 @@
+// The Latin text field's growth with its content.
 /**
  * Lets a textarea grow with its content. Where CSS `field-sizing: content` is supported the
  * stylesheet does it with no script; elsewhere the height follows the content once per frame,

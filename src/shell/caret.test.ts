@@ -1,3 +1,4 @@
+// Tests of inserting at the caret where the browser's editing command is not available.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { insertAtCaret } from './caret.js';
 

@@ -1,3 +1,4 @@
+// Inserting text at a field's caret the way typing does: the letter bar's insertion.
 /**
  * Puts `text` in the field at the caret, over the selection if there is one, and leaves the
  * caret right after it, with the focus in the field. The editing command keeps the browser's

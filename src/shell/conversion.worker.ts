@@ -1,3 +1,5 @@
+// The conversion worker: converts the long texts the Transliterate screen sends it, off the main
+// thread, with the same converter as the Result screen.
 import { getTransliteration } from '../transliteration.js';
 import type { ConversionReply, ConversionRequest } from './conversion.js';
 

@@ -1,3 +1,4 @@
+// Tests of the preview: the same display as the Result screen's glyph block, and its name.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import GlyphPreview from './GlyphPreview.vue';

@@ -1,3 +1,4 @@
+// Tests of the letter bar: its buttons, what a press asks for, and the focus it refuses.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LetterBar from './LetterBar.vue';
