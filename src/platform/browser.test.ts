@@ -30,6 +30,68 @@ describe('BrowserShareSheet', () => {
   });
 });
 
+describe('BrowserShareSheet with content', () => {
+  const picture = { name: 'Tembrava.png', blob: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }) };
+
+  /** A Web Share API that takes files only of the listed types, as browsers do. */
+  function webShare(options: { fileTypes?: string[]; fails?: unknown } = {}) {
+    const shared: ShareData[] = [];
+    const asked: ShareData[] = [];
+    const nav = asNavigator({
+      share: async (data: ShareData) => {
+        shared.push(data);
+        if (options.fails !== undefined) throw options.fails;
+      },
+      ...(options.fileTypes === undefined
+        ? {}
+        : {
+            canShare: (data: ShareData) => {
+              asked.push(data);
+              return (data.files ?? []).every((file) => options.fileTypes?.includes(file.type));
+            },
+          }),
+    });
+    return { sheet: new BrowserShareSheet(nav), shared, asked };
+  }
+
+  it('shares the text and the file where the browser takes such files', async () => {
+    const { sheet, shared } = webShare({ fileTypes: ['image/png'] });
+    expect(await sheet.canShareFile('Tembrava.png', 'image/png')).toBe(true);
+    expect(await sheet.shareContent({ text: 'ᬓ​ᬮᬶ', files: [picture] })).toBe('shared');
+    expect(shared).toHaveLength(1);
+    expect(Object.keys(shared[0] ?? {}).sort()).toEqual(['files', 'text']);
+    expect(shared[0]?.text).toBe('ᬓ​ᬮᬶ');
+    const [file] = shared[0]?.files ?? [];
+    expect(file).toBeInstanceOf(File);
+    expect([file?.name, file?.type]).toEqual(['Tembrava.png', 'image/png']);
+    expect(new Uint8Array(await (file ?? new Blob()).arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50]));
+  });
+
+  it.each([
+    { name: 'has no canShare', fileTypes: undefined },
+    { name: 'refuses the file', fileTypes: ['text/plain'] },
+  ])('shares the text alone where the browser $name', async ({ fileTypes }) => {
+    const { sheet, shared } = webShare({ fileTypes });
+    expect(await sheet.canShareFile('Tembrava.png', 'image/png')).toBe(false);
+    expect(await sheet.shareContent({ text: 'ᬓ', files: [picture] })).toBe('shared');
+    expect(shared).toStrictEqual([{ text: 'ᬓ' }]);
+  });
+
+  it('tells a dismissed sheet from a failure', async () => {
+    await expect(webShare({ fails: new DOMException('dismissed', 'AbortError') }).sheet.shareContent({ text: 'ᬓ', files: [] })).resolves.toBe(
+      'cancelled',
+    );
+    const failure = new DOMException('no activation', 'NotAllowedError');
+    await expect(webShare({ fails: failure }).sheet.shareContent({ text: 'ᬓ', files: [] })).rejects.toBe(failure);
+  });
+
+  it('offers nothing where the browser has no share sheet', async () => {
+    const sheet = new BrowserShareSheet(asNavigator({ canShare: () => true }));
+    expect(await sheet.canShareFile('Tembrava.png', 'image/png')).toBe(false);
+    expect(await sheet.shareContent({ text: 'ᬓ', files: [picture] })).toBe('unavailable');
+  });
+});
+
 describe('BrowserDownloads', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -15,7 +15,7 @@ export type * from './types.js';
 function nativePlatform(): Platform {
   return {
     clipboard: new NativeClipboard(Clipboard),
-    shareSheet: new NativeShareSheet(Share),
+    shareSheet: new NativeShareSheet(Share, Filesystem),
     storage: new NativeStorage(Filesystem),
     downloads: null,
   };

@@ -1,10 +1,12 @@
-// Shared storage held in memory, for tests: folders directly under the root, files as bytes.
+// Device layers held in memory, for tests.
+//
+// Shared storage: folders directly under the root, files as bytes.
 // Its writes are deliberately not atomic (the file is emptied first, then filled in pieces
 // with pauses in between), so that two writes to the same file that overlap leave a mixed
 // file, as they could on a device.
 
 import { pathUnderRoot } from './address.js';
-import type { SharedStorage, StorageFile, StorageFolder, StorageWriter } from './types.js';
+import type { ContentPayload, SharePayload, ShareOutcome, ShareSheet, SharedStorage, StorageFile, StorageFolder, StorageWriter } from './types.js';
 
 const memoryRoot = '/';
 const pieceSize = 64;
@@ -99,5 +101,45 @@ export class MemoryStorage implements SharedStorage {
         this.events.push({ kind: 'write-end', path });
       },
     };
+  }
+}
+
+/** What a MemoryShareSheet was asked to share, the files' bytes read out. */
+export interface MemoryShare {
+  readonly text: string;
+  readonly files: readonly { readonly name: string; readonly type: string; readonly bytes: Uint8Array }[];
+}
+
+/**
+ * A share sheet held in memory, for tests: it records every share and ends each one as told.
+ * Like a browser's, it takes the files only where it can share files, and the text alone otherwise.
+ */
+export class MemoryShareSheet implements ShareSheet {
+  /** False: the device shares texts only. */
+  canShareFiles = true;
+  /** How the next shares end: a thrown error is the sheet's failure. */
+  outcome: 'shared' | 'cancelled' | Error = 'shared';
+  /** Awaited by each share before it ends; lets a test hold the sheet open. */
+  beforeEnd: (() => Promise<void>) | null = null;
+  readonly payloads: SharePayload[] = [];
+  readonly shares: MemoryShare[] = [];
+
+  async share(payload: SharePayload): Promise<void> {
+    this.payloads.push(payload);
+  }
+
+  async canShareFile(): Promise<boolean> {
+    return this.canShareFiles;
+  }
+
+  async shareContent(payload: ContentPayload): Promise<ShareOutcome> {
+    const files = this.canShareFiles ? payload.files : [];
+    const read = await Promise.all(
+      files.map(async (file) => ({ name: file.name, type: file.blob.type, bytes: new Uint8Array(await file.blob.arrayBuffer()) })),
+    );
+    this.shares.push({ text: payload.text, files: read });
+    if (this.beforeEnd) await this.beforeEnd();
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
   }
 }

@@ -1,6 +1,7 @@
 // Tests of the native storage, share sheet and clipboard.
 import { Directory, type StatOptions, type WriteFileOptions } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
+import type { ShareOptions } from '@capacitor/share';
 import { NativeClipboard, NativeShareSheet, NativeStorage, type NativeFilesystemPlugin } from './native.js';
 
 function fakeFilesystem(entries: Record<string, 'file' | 'directory'>, permission: { check: PermissionState; request: PermissionState }) {
@@ -67,15 +68,78 @@ describe('NativeStorage', () => {
 describe('NativeShareSheet', () => {
   it.each([true, false])('shares exactly the message, subject and link when the device can share: %s', async (canShare) => {
     const shared: unknown[] = [];
-    const sheet = new NativeShareSheet({
-      canShare: async () => ({ value: canShare }),
-      share: async (options) => {
-        shared.push(options);
-        return {};
+    const sheet = new NativeShareSheet(
+      {
+        canShare: async () => ({ value: canShare }),
+        share: async (options) => {
+          shared.push(options);
+          return {};
+        },
       },
-    });
+      { writeFile: async () => Promise.reject(new Error('no file for a recommendation')) },
+    );
     await sheet.share({ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' });
     expect(shared).toStrictEqual(canShare ? [{ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' }] : []);
+  });
+});
+
+describe('NativeShareSheet with content', () => {
+  const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff, 0x00])], { type: 'image/png' });
+  const picture = { name: 'Tembrava.png', blob: png };
+
+  function nativeSheet(options: { canShare?: boolean; shareFails?: Error; writeFails?: boolean } = {}) {
+    const shared: ShareOptions[] = [];
+    const writes: WriteFileOptions[] = [];
+    const sheet = new NativeShareSheet(
+      {
+        canShare: async () => ({ value: options.canShare ?? true }),
+        share: async (shareOptions) => {
+          shared.push(shareOptions);
+          if (options.shareFails) throw options.shareFails;
+          return { activityType: 'chat' };
+        },
+      },
+      {
+        writeFile: async (writeOptions) => {
+          writes.push(writeOptions);
+          if (options.writeFails) throw new Error('disk full');
+          return { uri: `file:///data/cache/${writeOptions.path}` };
+        },
+      },
+    );
+    return { sheet, shared, writes };
+  }
+
+  it('writes the picture to the cache first, then shares the text with the cached file', async () => {
+    const { sheet, shared, writes } = nativeSheet();
+    expect(await sheet.canShareFile()).toBe(true);
+    expect(await sheet.shareContent({ text: 'ᬓ​ᬮᬶ', files: [picture] })).toBe('shared');
+    expect(writes).toStrictEqual([{ path: 'Tembrava.png', directory: Directory.Cache, data: 'iVBOR/8A' }]);
+    expect(shared).toStrictEqual([{ text: 'ᬓ​ᬮᬶ', files: ['file:///data/cache/Tembrava.png'] }]);
+  });
+
+  it('shares the text alone when the picture cannot be written to the cache', async () => {
+    const { sheet, shared } = nativeSheet({ writeFails: true });
+    expect(await sheet.shareContent({ text: 'ᬓ', files: [picture] })).toBe('shared');
+    expect(shared).toStrictEqual([{ text: 'ᬓ' }]);
+  });
+
+  it('offers nothing, and writes nothing, where the device cannot share', async () => {
+    const { sheet, shared, writes } = nativeSheet({ canShare: false });
+    expect(await sheet.canShareFile()).toBe(false);
+    expect(await sheet.shareContent({ text: 'ᬓ', files: [picture] })).toBe('unavailable');
+    expect(shared).toEqual([]);
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the plugin’s cancel error', error: new Error('Share canceled'), outcome: 'cancelled' },
+    { name: 'any other error', error: new Error('No Activity found to handle Intent'), outcome: null },
+  ])('tells a dismissed sheet from a failure: $name', async ({ error, outcome }) => {
+    const { sheet } = nativeSheet({ shareFails: error });
+    const ending = sheet.shareContent({ text: 'ᬓ', files: [] });
+    if (outcome === null) await expect(ending).rejects.toBe(error);
+    else await expect(ending).resolves.toBe(outcome);
   });
 });
 

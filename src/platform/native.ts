@@ -8,7 +8,10 @@ import { pathUnderRoot } from './address.js';
 import { blobToBase64 } from './base64.js';
 import type {
   ClipboardPort,
+  ContentPayload,
+  SharedFile,
   SharePayload,
+  ShareOutcome,
   ShareSheet,
   SharedStorage,
   StorageFile,
@@ -19,6 +22,8 @@ import type {
 export type NativeClipboardPlugin = Pick<ClipboardPlugin, 'write'>;
 export type NativeSharePlugin = Pick<SharePlugin, 'canShare' | 'share'>;
 export type NativeFilesystemPlugin = Pick<FilesystemPlugin, 'checkPermissions' | 'requestPermissions' | 'stat' | 'writeFile'>;
+/** The share sheet takes files by address, so they are written to the app's cache first. */
+export type NativeCacheFilesystemPlugin = Pick<FilesystemPlugin, 'writeFile'>;
 
 export class NativeClipboard implements ClipboardPort {
   constructor(private readonly plugin: NativeClipboardPlugin) {}
@@ -28,13 +33,42 @@ export class NativeClipboard implements ClipboardPort {
   }
 }
 
+// The plugin rejects with this message, on Android and on iOS, when the user dismisses the sheet.
+const cancelledMessage = /^share cancell?ed$/i;
+
 export class NativeShareSheet implements ShareSheet {
-  constructor(private readonly plugin: NativeSharePlugin) {}
+  constructor(
+    private readonly plugin: NativeSharePlugin,
+    private readonly cache: NativeCacheFilesystemPlugin,
+  ) {}
 
   async share(payload: SharePayload): Promise<void> {
     const { value } = await this.plugin.canShare();
     if (!value) return;
     await this.plugin.share({ text: payload.text, title: payload.title, url: payload.url });
+  }
+
+  async canShareFile(): Promise<boolean> {
+    // Both phone platforms' sheets take any file along with a text.
+    return (await this.plugin.canShare()).value;
+  }
+
+  async shareContent(payload: ContentPayload): Promise<ShareOutcome> {
+    if (!(await this.plugin.canShare()).value) return 'unavailable';
+    // A file that cannot be written to the cache is left out: the text still goes.
+    const files = await Promise.all(payload.files.map((file) => this.cached(file))).catch(() => []);
+    try {
+      await this.plugin.share(files.length > 0 ? { text: payload.text, files } : { text: payload.text });
+    } catch (error) {
+      if (error instanceof Error && cancelledMessage.test(error.message)) return 'cancelled';
+      throw error;
+    }
+    return 'shared';
+  }
+
+  private async cached(file: SharedFile): Promise<string> {
+    const { uri } = await this.cache.writeFile({ path: file.name, directory: Directory.Cache, data: await blobToBase64(file.blob) });
+    return uri;
   }
 }
 

@@ -15,6 +15,25 @@ export interface SharePayload {
   readonly url: string;
 }
 
+/** A file handed to the share sheet, named as the receiving app should see it. */
+export interface SharedFile {
+  readonly name: string;
+  /** The file's bytes; its type is the file's media type. */
+  readonly blob: Blob;
+}
+
+/** What the share sheet offers for a result: a text and, where the device can take them, files. */
+export interface ContentPayload {
+  readonly text: string;
+  readonly files: readonly SharedFile[];
+}
+
+/**
+ * How a share of content ended: handed to an app, dismissed by the user (which is no failure),
+ * or not offered at all because the device has no share sheet.
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
 /** The system share sheet. */
 export interface ShareSheet {
   /**
@@ -22,6 +41,13 @@ export interface ShareSheet {
    * no sheet; rejects when the sheet reports a failure or the user dismisses it.
    */
   share(payload: SharePayload): Promise<void>;
+  /** Whether the sheet can take a file of this name and media type along with a text. */
+  canShareFile(name: string, type: string): Promise<boolean>;
+  /**
+   * Opens the sheet with the text and the files, or with the text alone where the device takes
+   * no such files. Rejects only when the sheet reports a failure other than being dismissed.
+   */
+  shareContent(payload: ContentPayload): Promise<ShareOutcome>;
 }
 
 /**

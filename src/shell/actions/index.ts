@@ -20,6 +20,16 @@ export function salin(elementId: string): Promise<void> {
   return actions.salin(elementId);
 }
 
+/** Copies exactly the text to the clipboard. */
+export function copyText(text: string): Promise<void> {
+  return actions.copyText(text);
+}
+
+/** Shares the text and, where the device takes files, the picture of the element with the given id. */
+export function shareResult(text: string, pictureElementId: string): Promise<void> {
+  return actions.shareResult(text, pictureElementId);
+}
+
 /** Saves a PNG picture of the element with the given id as "Tembrava.png" in "Pictures". */
 export function convertToImage(elementId: string): Promise<void> {
   return actions.convertToImage(elementId);

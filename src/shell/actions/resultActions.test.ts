@@ -1,6 +1,6 @@
 // Tests of the Result screen's actions: copy, save image and share.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../platform/memory.js';
+import { MemoryShareSheet, MemoryStorage } from '../../platform/memory.js';
 import type { ClipboardPort, Downloads, Platform, SharePayload, ShareSheet, SharedStorage } from '../../platform/types.js';
 import { PictureTooLargeError } from './picture.js';
 import { createResultActions, type ResultActions } from './resultActions.js';
@@ -62,7 +62,7 @@ function harness(platform: Partial<Platform> = {}): Harness {
       findElement: (id) => document.getElementById(id),
       platform: () => ({
         clipboard: { writeText: async () => undefined },
-        shareSheet: { share: async () => undefined },
+        shareSheet: new MemoryShareSheet(),
         storage,
         downloads: null,
         ...platform,
@@ -367,8 +367,7 @@ describe('savebase64AsImageFile', () => {
 
 describe('share', () => {
   function recordingSheet(): ShareSheet & { payloads: SharePayload[] } {
-    const payloads: SharePayload[] = [];
-    return { payloads, share: async (payload) => void payloads.push(payload) };
+    return new MemoryShareSheet();
   }
 
   it('offers the message, subject and link, and no file, and shows nothing', async () => {
@@ -394,8 +393,115 @@ describe('share', () => {
   });
 
   it('stays silent when the sheet is dismissed or missing', async () => {
-    const h = harness({ shareSheet: { share: () => Promise.reject(new DOMException('cancelled', 'AbortError')) } });
+    const shareSheet = new MemoryShareSheet();
+    shareSheet.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'));
+    const h = harness({ shareSheet });
     await expect(h.actions.share('s', 'm', 't', 'fontbali', 'https://example.org/')).resolves.toBeUndefined();
     expect(h.messages).toEqual([]);
+  });
+});
+
+describe('copyText', () => {
+  function recordingClipboard(): ClipboardPort & { texts: string[] } {
+    const texts: string[] = [];
+    return { texts, writeText: async (text) => void texts.push(text) };
+  }
+
+  it.each([
+    { name: 'syllable breaks and a kept adeg-adeg', text: 'ᬓ\u200Bᬮᬶ\nᬢᬫ᭄\u200C\u200Bᬩ᭄ᬮᬂ' },
+    { name: 'the user’s own characters', text: 'ᬓ!\\/ñü&<b>' },
+    { name: 'the empty text', text: '' },
+  ])('copies $name exactly, then says so', async ({ text }) => {
+    const clipboard = recordingClipboard();
+    const h = harness({ clipboard });
+    await h.actions.copyText(text);
+    expect(clipboard.texts).toStrictEqual([text]);
+    expect(h.messages).toEqual([copied]);
+  });
+
+  it('asks the clipboard within the press and says so only once the clipboard has the text', async () => {
+    const taken = deferred<void>();
+    const texts: string[] = [];
+    const h = harness({ clipboard: { writeText: (text) => (texts.push(text), taken.promise) } });
+    const done = h.actions.copyText('ᬓ');
+    expect(texts).toEqual(['ᬓ']);
+    await settle();
+    expect(h.messages).toEqual([]);
+    taken.resolve();
+    await done;
+    expect(h.messages).toEqual([copied]);
+  });
+
+  it('shows nothing when the clipboard refuses the text', async () => {
+    const h = harness({ clipboard: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
+    await expect(h.actions.copyText('ᬓ')).resolves.toBeUndefined();
+    expect(h.messages).toEqual([]);
+  });
+});
+
+describe('shareResult', () => {
+  const text = 'ᬒᬁ\u200Bᬲ᭄ᬯ\u200Bᬲ᭄ᬢ᭄ᬬ\u200Bᬲ᭄ᬢᬸ';
+
+  function sharing(setup: (sheet: MemoryShareSheet) => void = () => undefined) {
+    const shareSheet = new MemoryShareSheet();
+    setup(shareSheet);
+    const h = harness({ shareSheet });
+    return { h, shareSheet };
+  }
+
+  it('shares the text and the saved picture as a PNG file, and shows nothing', async () => {
+    const { h, shareSheet } = sharing();
+    h.renders.push(pngDataUrl(pictureA));
+    await h.actions.shareResult(text, 'screenshot');
+    expect(shareSheet.shares).toStrictEqual([{ text, files: [{ name: 'Tembrava.png', type: 'image/png', bytes: pictureA }] }]);
+    expect(h.renderCalls).toBe(1);
+    expect(h.messages).toEqual([]);
+  });
+
+  it('shares the text alone, without drawing a picture, where the device takes no files', async () => {
+    const { h, shareSheet } = sharing((sheet) => void (sheet.canShareFiles = false));
+    h.renders.push(pngDataUrl(pictureA));
+    await h.actions.shareResult(text, 'screenshot');
+    expect(shareSheet.shares).toStrictEqual([{ text, files: [] }]);
+    expect(h.renderCalls).toBe(0);
+  });
+
+  it.each<{ name: string; render: Render | null; elementId: string }>([
+    { name: 'the picture would be too large', render: new PictureTooLargeError(1000, 20_000), elementId: 'screenshot' },
+    { name: 'the picture cannot be drawn', render: new Error('no canvas'), elementId: 'screenshot' },
+    { name: 'the encoder gives no PNG', render: 'data:,', elementId: 'screenshot' },
+    { name: 'the picture block is not displayed', render: null, elementId: 'missing' },
+  ])('shares the text alone, and shows nothing, when $name', async ({ render, elementId }) => {
+    const { h, shareSheet } = sharing();
+    if (render !== null) h.renders.push(render);
+    await h.actions.shareResult(text, elementId);
+    expect(shareSheet.shares).toStrictEqual([{ text, files: [] }]);
+    expect(h.messages).toEqual([]);
+  });
+
+  it.each<{ name: string; outcome: MemoryShareSheet['outcome'] }>([
+    { name: 'dismissed', outcome: 'cancelled' },
+    { name: 'failing', outcome: new Error('no app took it') },
+  ])('stays silent with a $name sheet, and the next share still goes', async ({ outcome }) => {
+    const { h, shareSheet } = sharing((sheet) => void (sheet.outcome = outcome));
+    h.renders.push(pngDataUrl(pictureA), pngDataUrl(pictureB));
+    await expect(h.actions.shareResult(text, 'screenshot')).resolves.toBeUndefined();
+    shareSheet.outcome = 'shared';
+    await h.actions.shareResult(text, 'screenshot');
+    expect(shareSheet.shares.map((share) => share.files[0]?.bytes)).toStrictEqual([pictureA, pictureB]);
+    expect(h.messages).toEqual([]);
+  });
+
+  it('finishes only once the sheet has closed', async () => {
+    const closed = deferred<void>();
+    const { h } = sharing((sheet) => void (sheet.beforeEnd = () => closed.promise));
+    h.renders.push(pngDataUrl(pictureA));
+    let finished = false;
+    const done = h.actions.shareResult(text, 'screenshot').then(() => void (finished = true));
+    await settle();
+    expect(finished).toBe(false);
+    closed.resolve();
+    await done;
+    expect(finished).toBe(true);
   });
 });

@@ -3,9 +3,10 @@
 //
 // A success message appears only after the work has succeeded: "Copied to clipboard" once the
 // clipboard holds the text, "Images saved succesfully." once the file holds the new picture.
-// A result too long for one readable picture is said so; every other failure is silent.
+// A result too long for one readable picture is said so when saving (a share of the result then
+// goes with its text alone); every other failure, and a dismissed share sheet, is silent.
 
-import type { Platform, SharedStorage } from '../../platform/types.js';
+import type { Platform, SharedFile, SharedStorage, ShareSheet } from '../../platform/types.js';
 import { b64toBlob, pngBase64 } from './imageExport.js';
 import { copiedMessage, PictureTooLargeError, pictureFileName, picturesFolder, pngType, savedMessage, tooLongMessage } from './picture.js';
 
@@ -22,10 +23,14 @@ export interface ResultActionDeps {
 
 export interface ResultActions {
   salin(elementId: string): Promise<void>;
+  /** Puts exactly `text` on the clipboard, then says so. */
+  copyText(text: string): Promise<void>;
   convertToImage(elementId: string): Promise<void>;
   printToFile(element: HTMLElement): Promise<void>;
   savebase64AsImageFile(folderpath: string, filename: string, content: string, contentType: string): Promise<void>;
   share(mode: string, message: string, subject: string, elementId: string, link: string): Promise<void>;
+  /** Shares `text` and, where the sheet takes files, the picture of the element that Save image saves. */
+  shareResult(text: string, pictureElementId: string): Promise<void>;
 }
 
 interface Turn {
@@ -76,7 +81,10 @@ export function createResultActions(deps: ResultActionDeps): ResultActions {
     if (element === null) return;
     // textContent is the glyph text itself: no markup escaping ("&" stays one character) and
     // no reflowing of line breaks or runs of spaces, as innerHTML or innerText would do.
-    const text = element.textContent;
+    await copyText(element.textContent);
+  }
+
+  async function copyText(text: string): Promise<void> {
     try {
       // No await before this call: browsers allow clipboard writes only right after a press.
       await deps.platform().clipboard.writeText(text);
@@ -162,5 +170,29 @@ export function createResultActions(deps: ResultActionDeps): ResultActions {
     }
   }
 
-  return { salin, convertToImage, printToFile, savebase64AsImageFile, share };
+  /** The picture as a file for the sheet; none where the sheet takes no pictures or it cannot be drawn. */
+  async function pictureForSheet(sheet: ShareSheet, elementId: string): Promise<SharedFile[]> {
+    const element = deps.findElement(elementId);
+    if (element === null) return [];
+    try {
+      if (!(await sheet.canShareFile(pictureFileName, pngType))) return [];
+      const content = pngBase64(await deps.renderPng(element));
+      return content === null ? [] : [{ name: pictureFileName, blob: b64toBlob(content, pngType) }];
+    } catch {
+      // Too long for one picture, or not drawable: the text goes alone.
+      return [];
+    }
+  }
+
+  async function shareResult(text: string, pictureElementId: string): Promise<void> {
+    const { shareSheet } = deps.platform();
+    try {
+      // Dismissed, shared or unavailable, the outcome shows nothing.
+      await shareSheet.shareContent({ text, files: await pictureForSheet(shareSheet, pictureElementId) });
+    } catch {
+      // The sheet's own failure: nothing to report, as with the other share.
+    }
+  }
+
+  return { salin, copyText, convertToImage, printToFile, savebase64AsImageFile, share, shareResult };
 }
