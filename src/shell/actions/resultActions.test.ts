@@ -97,12 +97,12 @@ function setGlyphText(text: string): void {
   element.textContent = text;
 }
 
-describe('salin', () => {
-  function recordingClipboard(): ClipboardPort & { texts: string[] } {
-    const texts: string[] = [];
-    return { texts, writeText: async (text) => void texts.push(text) };
-  }
+function recordingClipboard(): ClipboardPort & { texts: string[] } {
+  const texts: string[] = [];
+  return { texts, writeText: async (text) => void texts.push(text) };
+}
 
+describe('salin', () => {
   it.each([
     { name: 'an ampersand', text: 'k&ń' },
     { name: 'line breaks', text: 'þsÙ\nsÓí\r\nsÓ¡' },
@@ -402,11 +402,6 @@ describe('share', () => {
 });
 
 describe('copyText', () => {
-  function recordingClipboard(): ClipboardPort & { texts: string[] } {
-    const texts: string[] = [];
-    return { texts, writeText: async (text) => void texts.push(text) };
-  }
-
   it.each([
     { name: 'syllable breaks and a kept adeg-adeg', text: 'ᬓ\u200Bᬮᬶ\nᬢᬫ᭄\u200C\u200Bᬩ᭄ᬮᬂ' },
     { name: 'the user’s own characters', text: 'ᬓ!\\/ñü&<b>' },
