@@ -51,6 +51,21 @@ function injectContentSecurityPolicy(): Plugin {
   };
 }
 
+/** Noto Sans Balinese, which sets the Unicode text, travels with its own licence beside it. */
+function emitUnicodeFontLicence(): Plugin {
+  return {
+    name: 'tembrava-unicode-font-licence',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/OFL-NotoSansBalinese.txt',
+        source: readFileSync(new URL('./node_modules/@fontsource/noto-sans-balinese/LICENSE', import.meta.url)),
+      });
+    },
+  };
+}
+
 /**
  * Without the font file Vite only warns and leaves the url for runtime, which gives an app that
  * shows glyph codes as Latin junk. Refuse such a build instead.
@@ -60,7 +75,8 @@ function requireGlyphFont(): Plugin {
     name: 'tembrava-require-glyph-font',
     apply: 'build',
     generateBundle(_options, bundle) {
-      if (!Object.keys(bundle).some((fileName) => fileName.endsWith('.woff2'))) {
+      // Named, since the Unicode font is a WOFF2 file of the build too.
+      if (!Object.keys(bundle).some((fileName) => /(^|\/)b_simbar-[^/]*\.woff2$/.test(fileName))) {
         this.error('The Bali Simbar font (assets/fonts/b_simbar.woff2) is missing from the build.');
       }
     },
@@ -82,6 +98,7 @@ export default defineConfig({
     injectContentSecurityPolicy(),
     emitManifestIcon(),
     requireGlyphFont(),
+    emitUnicodeFontLicence(),
     // The licences of the packages bundled into the app travel with it, and the font's OFL sits beside the font.
     license({
       thirdParty: {

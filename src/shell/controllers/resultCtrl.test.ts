@@ -6,7 +6,8 @@ import { createTextHolder } from '../theText.js';
 function setup(initial: string) {
   const holder = createTextHolder(initial);
   let opening = 1;
-  const transliterate = vi.fn((text: string) => `glyphs(${text})`);
+  // A stand-in Unicode of two syllables per text, so that the shown text must carry the break between them.
+  const transliterate = vi.fn((text: string) => ({ glyphs: `glyphs(${text})`, unicode: `ᬓᬮᬶ${text.length}` }));
   const texts = createResultTexts({ holder, transliterate, opening: () => opening });
   return { holder, transliterate, texts, newOpening: () => (opening += 1) };
 }
@@ -16,6 +17,7 @@ describe('opening the Result screen', () => {
     const { texts, transliterate } = setup('Om swastiastu');
     expect(texts.textResult.value).toBe('Om swastiastu');
     expect(texts.baliText.value).toBe('glyphs(Om swastiastu)');
+    expect(texts.unicodeText.value).toBe('ᬓ\u200Bᬮᬶ13');
     expect(transliterate).toHaveBeenCalledTimes(1);
     expect(transliterate).toHaveBeenCalledWith('Om swastiastu');
   });
@@ -24,6 +26,7 @@ describe('opening the Result screen', () => {
     const { texts, transliterate } = setup('');
     expect(texts.textResult.value).toBe(emptyTextMessage);
     expect(texts.baliText.value).toBe('');
+    expect(texts.unicodeText.value).toBe('');
     expect(transliterate).not.toHaveBeenCalled();
   });
 
@@ -45,6 +48,7 @@ describe('opening the Result screen', () => {
     texts.enter();
     expect(texts.textResult.value).toBe('second');
     expect(texts.baliText.value).toBe('glyphs(second)');
+    expect(texts.unicodeText.value).toBe('ᬓ\u200Bᬮᬶ6');
     expect(transliterate).toHaveBeenCalledTimes(2);
   });
 
@@ -55,5 +59,6 @@ describe('opening the Result screen', () => {
     texts.enter();
     expect(texts.textResult.value).toBe(emptyTextMessage);
     expect(texts.baliText.value).toBe('');
+    expect(texts.unicodeText.value).toBe('');
   });
 });

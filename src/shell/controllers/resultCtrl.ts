@@ -1,7 +1,9 @@
-// The Result screen's controller: the Latin text and its glyph text, computed once per opening.
+// The Result screen's controller: the Latin text, its glyph text and its Unicode Balinese, computed
+// once per opening.
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { getTransliteration } from '../../transliteration.js';
+import { getTransliterations, type Transliterations } from '../../unicodeTransliteration.js';
+import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 import { theConversion } from '../conversion.js';
@@ -11,17 +13,19 @@ export const emptyTextMessage = 'Please insert text to be converted!';
 export interface ResultTexts {
   textResult: Readonly<Ref<string>>;
   baliText: Readonly<Ref<string>>;
+  /** The Unicode Balinese with its line-break opportunities: what the screen shows, copies and shares. */
+  unicodeText: Readonly<Ref<string>>;
 }
 
 export interface ResultDependencies {
   holder: TextHolder;
-  transliterate: (text: string) => string;
+  transliterate: (text: string) => Transliterations;
   opening: () => number;
 }
 
 /** The Transliterate screen has usually converted this very text while it was typed. */
-function keptOrNewConversion(text: string): string {
-  return theConversion.keptFor(text) ?? getTransliteration(text);
+function keptOrNewConversion(text: string): Transliterations {
+  return theConversion.keptFor(text) ?? getTransliterations(text);
 }
 
 const defaults: ResultDependencies = {
@@ -38,6 +42,7 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
   const { holder, transliterate, opening } = { ...defaults, ...dependencies };
   const textResult = ref('');
   const baliText = ref('');
+  const unicodeText = ref('');
   let computedFor: number | undefined;
 
   function enter(): void {
@@ -48,18 +53,21 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
     if (text === '') {
       textResult.value = emptyTextMessage;
       baliText.value = '';
+      unicodeText.value = '';
       return;
     }
     textResult.value = text;
-    baliText.value = transliterate(text);
+    const { glyphs, unicode } = transliterate(text);
+    baliText.value = glyphs;
+    unicodeText.value = addLineBreakOpportunities(unicode);
   }
 
   enter();
-  return { textResult: readonly(textResult), baliText: readonly(baliText), enter };
+  return { textResult: readonly(textResult), baliText: readonly(baliText), unicodeText: readonly(unicodeText), enter };
 }
 
 export function resultCtrl(dependencies: Partial<ResultDependencies> = {}): ResultTexts {
-  const { textResult, baliText, enter } = createResultTexts(dependencies);
+  const { textResult, baliText, unicodeText, enter } = createResultTexts(dependencies);
   onIonViewWillEnter(enter);
-  return { textResult, baliText };
+  return { textResult, baliText, unicodeText };
 }

@@ -7,13 +7,16 @@ import { ionicStubs } from '../testSupport.js';
 import { theText } from '../theText.js';
 import { markResultOpening } from '../resultOpening.js';
 import { settings } from '../../config/settings.js';
-import { convertToImage, salin, share } from '../actions/index.js';
+import { convertToImage, copyText, salin, share, shareResult } from '../actions/index.js';
+import { addLineBreakOpportunities, getUnicodeTransliteration } from '../../index.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
 
+// Every conversion, of either output or both, is counted.
 vi.mock('../../transliteration.js', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../transliteration.js')>();
   return {
+    ...real,
     getTransliteration: (text: string): string => {
       transliteration.calls.push(text);
       return real.getTransliteration(text);
@@ -21,10 +24,23 @@ vi.mock('../../transliteration.js', async (importOriginal) => {
   };
 });
 
+vi.mock('../../unicodeTransliteration.js', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../unicodeTransliteration.js')>();
+  return {
+    ...real,
+    getTransliterations: (text: string) => {
+      transliteration.calls.push(text);
+      return real.getTransliterations(text);
+    },
+  };
+});
+
 vi.mock('../actions/index.js', () => ({
   salin: vi.fn(async () => undefined),
+  copyText: vi.fn(async () => undefined),
   convertToImage: vi.fn(async () => undefined),
   share: vi.fn(async () => undefined),
+  shareResult: vi.fn(async () => undefined),
 }));
 
 function openResult(text: string) {
@@ -97,7 +113,7 @@ describe('Result screen', () => {
   it('labels every icon control of the action bar, in order', () => {
     const wrapper = openResult('Om');
     const labels = wrapper.get('.action-bar').findAll('[aria-label]').map((control) => control.attributes('aria-label'));
-    expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share']);
+    expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share', 'Copy Unicode', 'Share result']);
   });
 
   it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
@@ -112,6 +128,8 @@ describe('Result screen', () => {
   it.each([
     { label: 'Copy to clipboard', action: salin },
     { label: 'Save image', action: convertToImage },
+    { label: 'Copy Unicode', action: copyText },
+    { label: 'Share result', action: shareResult },
   ])('leaves "$label" alone and shows it busy until its action has finished', async ({ label, action }) => {
     let finish: () => void = () => undefined;
     vi.mocked(action).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -128,5 +146,43 @@ describe('Result screen', () => {
     expect(button().attributes('disabled')).toBeUndefined();
     await button().trigger('click');
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'one line', text: 'Om swastiastu' },
+    { name: 'several lines, an empty one among them', text: 'kali 25 kali\n\ntamblang' },
+    { name: 'markup-looking text', text: '<img src=x onerror=alert(1)> &amp; ksatria' },
+  ])('shows the Unicode of $name under its own heading, with its syllable breaks, converted once', ({ text }) => {
+    const wrapper = openResult(text);
+    const display = wrapper.get('#unicodebali');
+    expect(display.element.textContent).toBe(addLineBreakOpportunities(getUnicodeTransliteration(text)));
+    expect(display.element.textContent).toContain('\u200B');
+    expect([...display.element.querySelectorAll('*')].every((element) => element.matches('div.unicode-line'))).toBe(true);
+    expect(wrapper.get('#unicode-heading').text()).toBe('Unicode Balinese');
+    // Only the glyph conversion's one pass: the Unicode comes from it, not from a second one.
+    expect(transliteration.calls).toEqual([text]);
+  });
+
+  it('keeps the Unicode out of the block that becomes the picture', () => {
+    const wrapper = openResult('Om');
+    expect(wrapper.get('#screenshot').find('#unicodebali').exists()).toBe(false);
+    expect(wrapper.get('#screenshot').text()).not.toContain('Unicode Balinese');
+  });
+
+  it('shows no Unicode for an empty holder', () => {
+    const wrapper = openResult('');
+    expect(wrapper.get('#unicodebali').element.textContent).toBe('');
+  });
+
+  it('copies and shares the Unicode as shown, the picture block named for the share', async () => {
+    const wrapper = openResult('Om swastiastu');
+    const unicode = addLineBreakOpportunities(getUnicodeTransliteration('Om swastiastu'));
+    await wrapper.get('[aria-label="Copy Unicode"]').trigger('click');
+    await wrapper.get('[aria-label="Share result"]').trigger('click');
+    expect(copyText).toHaveBeenCalledWith(unicode);
+    expect(shareResult).toHaveBeenCalledWith(unicode, 'screenshot');
+    expect(salin).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(transliteration.calls).toHaveLength(1);
   });
 });
