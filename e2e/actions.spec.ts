@@ -61,7 +61,7 @@ async function glyphText(page: Page): Promise<string> {
 }
 
 async function press(page: Page, action: 'Copy to clipboard' | 'Save image' | 'Share'): Promise<void> {
-  await page.getByRole('button', { name: action }).click();
+  await page.getByRole('button', { name: action, exact: true }).click();
 }
 
 async function expectMessage(page: Page, text: string): Promise<void> {

@@ -2,6 +2,7 @@
 // conversion, and the fall-backs when the worker or the engine cannot be had.
 import { describe, expect, it, vi } from 'vitest';
 import { getTransliteration } from '../transliteration.js';
+import { getTransliterations, getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import {
   createConversionService,
   type ConversionOptions,
@@ -24,7 +25,8 @@ class EngineWorker implements ConversionWorker {
   postMessage(request: ConversionRequest): void {
     this.received.push(request);
     setTimeout(() => {
-      const reply = { id: request.id, glyphs: getTransliteration(request.text) };
+      const { glyphs, unicode } = getTransliterations(request.text);
+      const reply = { id: request.id, glyphs, unicode };
       for (const listener of this.onMessage) listener({ data: reply } as MessageEvent<ConversionReply>);
     });
   }
@@ -44,7 +46,7 @@ class SilentWorker extends EngineWorker {
 }
 
 function setup(worker: ConversionWorker | undefined = new EngineWorker(), overrides: Partial<ConversionOptions> = {}) {
-  const loadEngine = vi.fn(async () => getTransliteration);
+  const loadEngine = vi.fn(async () => getTransliterations);
   const startWorker = vi.fn(() => worker);
   const service = createConversionService({ loadEngine, startWorker, mainThreadLimit: 20, ...overrides });
   return { service, loadEngine, startWorker };
@@ -57,9 +59,10 @@ describe('the conversion service', () => {
   it.each([
     ['a short text, on the main thread', short],
     ['a long text, in the worker', long],
-  ])('gives exactly the library result for %s', async (_, text) => {
+  ])('gives exactly the library result for %s, and keeps its Unicode beside it', async (_, text) => {
     const { service } = setup();
     expect(await service.convert(text)).toBe(getTransliteration(text));
+    expect(service.keptFor(text)).toEqual({ glyphs: getTransliteration(text), unicode: getUnicodeTransliteration(text) });
   });
 
   it('converts short texts on the main thread and long ones in one worker, loading the engine once', async () => {
@@ -78,17 +81,17 @@ describe('the conversion service', () => {
     const { service } = setup();
     expect(service.keptFor(short)).toBeUndefined();
     await service.convert(short);
-    expect(service.keptFor(short)).toBe(getTransliteration(short));
+    expect(service.keptFor(short)).toEqual(getTransliterations(short));
     expect(service.keptFor(`${short} `)).toBeUndefined();
     await service.convert(long);
-    expect(service.keptFor(long)).toBe(getTransliteration(long));
+    expect(service.keptFor(long)).toEqual(getTransliterations(long));
     expect(service.keptFor(short)).toBeUndefined();
   });
 
   it('gives the empty glyph text for the empty text without fetching the engine', async () => {
     const { service, loadEngine } = setup();
     expect(await service.convert('')).toBe('');
-    expect(service.keptFor('')).toBe('');
+    expect(service.keptFor('')).toEqual({ glyphs: '', unicode: '' });
     expect(loadEngine).not.toHaveBeenCalled();
   });
 
@@ -121,9 +124,9 @@ describe('the conversion service', () => {
 
   it('reports a failed fetch of the engine and fetches it again for the next text', async () => {
     const loadEngine = vi
-      .fn<() => Promise<(text: string) => string>>()
+      .fn<() => Promise<typeof getTransliterations>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(getTransliteration);
+      .mockResolvedValue(getTransliterations);
     const { service } = setup(undefined, { loadEngine });
     await expect(service.convert(short)).rejects.toThrow('offline');
     expect(await service.convert(short)).toBe(getTransliteration(short));

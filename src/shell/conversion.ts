@@ -1,18 +1,21 @@
 /**
  * The Transliterate screen's converter. The engine is fetched on demand, so the first screens
  * load without it; short texts are converted on the main thread at once, long ones in a worker
- * so that no keystroke waits for them. The last conversion is kept, so that the Result screen
- * shows it without converting the same text again.
+ * so that no keystroke waits for them. Each conversion gives both outputs, the glyph text and the
+ * Unicode Balinese, from one pass; the last one is kept, so that the Result screen shows both
+ * without converting the same text again.
  */
+import type { Transliterations } from '../unicodeTransliteration.js';
 
-export type Transliterate = (text: string) => string;
+/** Both outputs of one conversion, as `getTransliterations` gives them. */
+export type Transliterate = (text: string) => Transliterations;
 
 export interface ConversionRequest {
   id: number;
   text: string;
 }
 
-export type ConversionReply = { id: number; glyphs: string } | { id: number; error: string };
+export type ConversionReply = { id: number; glyphs: string; unicode: string } | { id: number; error: string };
 
 /** The part of a Worker the conversion uses. */
 export interface ConversionWorker {
@@ -32,14 +35,14 @@ export interface ConversionOptions {
 
 export interface Conversion {
   text: string;
-  glyphs: string;
+  result: Transliterations;
 }
 
 export interface ConversionService {
   /** The glyph text of `text`; the same as `getTransliteration(text)`. */
   convert(text: string): Promise<string>;
-  /** The kept glyph text, if the last conversion was of exactly this text. */
-  keptFor(text: string): string | undefined;
+  /** Both kept outputs, if the last conversion was of exactly this text. */
+  keptFor(text: string): Transliterations | undefined;
 }
 
 /** About a millisecond of conversion on a slow phone. */
@@ -68,9 +71,9 @@ export function createConversionService(options: ConversionOptions): ConversionS
     return engine;
   }
 
-  function keep(text: string, glyphs: string): string {
-    kept = { text, glyphs };
-    return glyphs;
+  function keep(text: string, result: Transliterations): string {
+    kept = { text, result };
+    return result.glyphs;
   }
 
   async function onMainThread(text: string): Promise<string> {
@@ -92,7 +95,7 @@ export function createConversionService(options: ConversionOptions): ConversionS
     if (!waiting) return;
     pending.delete(reply.id);
     if ('error' in reply) waiting.reject(new Error(reply.error));
-    else waiting.resolve(keep(waiting.text, reply.glyphs));
+    else waiting.resolve(keep(waiting.text, { glyphs: reply.glyphs, unicode: reply.unicode }));
   }
 
   function theWorker(): ConversionWorker | undefined {
@@ -121,12 +124,12 @@ export function createConversionService(options: ConversionOptions): ConversionS
 
   return {
     convert(text: string): Promise<string> {
-      if (text === '') return Promise.resolve(keep(text, ''));
+      if (text === '') return Promise.resolve(keep(text, { glyphs: '', unicode: '' }));
       const target = text.length > options.mainThreadLimit ? theWorker() : undefined;
       return target ? inWorker(text, target) : onMainThread(text);
     },
-    keptFor(text: string): string | undefined {
-      return kept !== undefined && kept.text === text ? kept.glyphs : undefined;
+    keptFor(text: string): Transliterations | undefined {
+      return kept !== undefined && kept.text === text ? kept.result : undefined;
     },
   };
 }
@@ -137,7 +140,7 @@ function startBrowserWorker(): ConversionWorker | undefined {
 }
 
 export const theConversion: ConversionService = createConversionService({
-  loadEngine: async () => (await import('../transliteration.js')).getTransliteration,
+  loadEngine: async () => (await import('../unicodeTransliteration.js')).getTransliterations,
   startWorker: startBrowserWorker,
   mainThreadLimit,
 });

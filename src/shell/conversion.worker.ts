@@ -1,6 +1,6 @@
 // The conversion worker: converts the long texts the Transliterate screen sends it, off the main
-// thread, with the same converter as the Result screen.
-import { getTransliteration } from '../transliteration.js';
+// thread, with the same converter as the Result screen, both outputs from one pass.
+import { getTransliterations } from '../unicodeTransliteration.js';
 import type { ConversionReply, ConversionRequest } from './conversion.js';
 
 // The app's type check runs with the DOM library, not the worker one; this is all of the
@@ -15,7 +15,8 @@ const scope = self as unknown as ConversionScope;
 scope.onmessage = (event) => {
   const { id, text } = event.data;
   try {
-    scope.postMessage({ id, glyphs: getTransliteration(text) });
+    const { glyphs, unicode } = getTransliterations(text);
+    scope.postMessage({ id, glyphs, unicode });
   } catch (error) {
     scope.postMessage({ id, error: String(error) });
   }

@@ -7,6 +7,7 @@ import { createTextHolder, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 import { createConversionService, type ConversionService } from '../conversion.js';
 import { getTransliteration } from '../../transliteration.js';
+import { getTransliterations } from '../../unicodeTransliteration.js';
 
 const pushed = vi.hoisted(() => [] as unknown[]);
 
@@ -16,7 +17,7 @@ vi.mock('@ionic/vue', () => ({
 
 function engineConversion(): ConversionService {
   return createConversionService({
-    loadEngine: async () => getTransliteration,
+    loadEngine: async () => getTransliterations,
     startWorker: () => undefined,
     mainThreadLimit: Number.POSITIVE_INFINITY,
   });

@@ -6,9 +6,10 @@ import ResultPage from './ResultPage.vue';
 import { ionicStubs } from '../testSupport.js';
 import { theText } from '../theText.js';
 import { markResultOpening } from '../resultOpening.js';
+import { theConversion } from '../conversion.js';
 import { settings } from '../../config/settings.js';
 import { convertToImage, copyText, salin, share, shareResult } from '../actions/index.js';
-import { addLineBreakOpportunities, getUnicodeTransliteration } from '../../index.js';
+import { addLineBreakOpportunities, getTransliteration, getUnicodeTransliteration } from '../../index.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
 
@@ -184,5 +185,17 @@ describe('Result screen', () => {
     expect(salin).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(transliteration.calls).toHaveLength(1);
+  });
+
+  it('takes both outputs of the conversion the Transliterate screen made of the same text, converting nothing', async () => {
+    const text = 'Om swastiastu\nksatria';
+    const glyphs = getTransliteration(text);
+    const unicode = addLineBreakOpportunities(getUnicodeTransliteration(text));
+    await theConversion.convert(text);
+    transliteration.calls.length = 0;
+    const wrapper = openResult(text);
+    expect(transliteration.calls).toEqual([]);
+    expect(wrapper.get('#fontbali').element.textContent).toBe(glyphs);
+    expect(wrapper.get('#unicodebali').element.textContent).toBe(unicode);
   });
 });
