@@ -1,10 +1,9 @@
+// Browser tests of the Result screen's Unicode Balinese: its block, its font, its wrapping, Copy
+// Unicode and Share result in Chromium.
 import { expect, test, type Page } from '@playwright/test';
 import { addLineBreakOpportunities, getUnicodeTransliteration } from '../src/index.js';
 import { pictureScale } from '../src/shell/actions/picture.js';
 import { latinField, screen } from './helpers.js';
-
-// The Result screen's Unicode Balinese: its block, its font, its wrapping, Copy Unicode and
-// Share result in Chromium.
 
 const resultAddress = '/page1/page6';
 const inputAddress = '/page1/page5';
