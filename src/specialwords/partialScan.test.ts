@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
-import { createPartialScan, partialScanPlain } from './partialScan.js';
+import { compilePartialScan, createPartialScan, partialScanPlain, type PartialScanTables } from './partialScan.js';
 
 const keys = dictEntries.map(([key]) => key);
 const values = [...new Set(dictEntries.map(([, value]) => value))];
@@ -98,5 +98,43 @@ describe('partial scan', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  describe('the compiled tables, alone', () => {
+    /** The node that the text leads to from the root, read from the tables by hand. */
+    const nodeOf = (tables: PartialScanTables, text: string): number => {
+      let node = 0;
+      for (let index = 0; index < text.length; index += 1) {
+        node = (tables.next[node * tables.classCount + (tables.unitClass[text.charCodeAt(index)] ?? 0)] ?? 0) >>> 1;
+      }
+      return node;
+    };
+
+    it('are frozen and lead every key to a node as deep as the key that names its first entry', () => {
+      const entries: readonly LexiconEntry[] = [
+        ['ab', 'x'],
+        ['b', 'ab'],
+        ['ab', 'y'],
+        ['cab', 'ab'],
+      ];
+      const tables = compilePartialScan({ entries, wholeWordKeys: new Map() });
+      expect(Object.isFrozen(tables)).toBe(true);
+      for (const [key, entry] of [['ab', 0], ['b', 1], ['cab', 3]] as const) {
+        const node = nodeOf(tables, key);
+        expect(tables.depth[node], key).toBe(key.length);
+        expect(tables.keyEntryOfNode[node], key).toBe(entry);
+      }
+      // "ca" begins a key but is none.
+      expect(tables.keyEntryOfNode[nodeOf(tables, 'ca')]).toBe(-1);
+    });
+
+    it('lead each lexicon key there too', () => {
+      const tables = compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial });
+      for (const key of keys) {
+        const node = nodeOf(tables, key);
+        expect(tables.depth[node], key).toBe(key.length);
+        expect(tables.entries[tables.keyEntryOfNode[node] ?? -1]?.[1], key).toBe(dict.get(key));
+      }
+    });
   });
 });

@@ -38,6 +38,12 @@ export interface WordScanner {
   readonly chosenEntry: () => number;
   /** The partial-scan candidate of a whole word, in one call. */
   readonly scan: PartialScan;
+  /** The compiled tables, for a caller that walks them itself while it reads a word. */
+  readonly tables: PartialScanTables;
+  /** The node the word fed so far leads to; such a caller sets it when the word is read. */
+  state: number;
+  /** Takes in the patterns that end at `node`, for such a caller, after a move whose flag says that some do. */
+  readonly markEndingsAt: (node: number) => void;
 }
 
 function characterCount(text: string): number {
@@ -75,63 +81,78 @@ export function partialScanPlain(
 }
 
 /**
- * Builds a partial scan that gives the same candidate as `partialScanPlain` for the same entries,
- * in time linear in the word's length instead of one search per key and value.
+ * The rule of the partial scan, as data: the lexicon entries in lexicon order, which decides ties,
+ * and the keys that only ever stand for a whole word, which the scan does not take inside one.
+ */
+export interface PartialScanRules {
+  readonly entries: readonly LexiconEntry[];
+  readonly wholeWordKeys: ReadonlyMap<string, unknown>;
+}
+
+/**
+ * The compiled partial scan, shared by every scanner and never written to.
  *
  * One Aho-Corasick automaton over all keys and values finds, in a single pass, which of them occur
- * in the word. Only entries whose key or value occurs can change the candidate, so the rule is
- * then replayed over just those entries, in lexicon order.
- *
- * Returns a factory: each scanner it makes owns its scratch space, so callers create one per text
- * and the built automaton itself is never written to.
+ * in the word. Only entries whose key or value occurs can change the candidate, so the rule is then
+ * replayed over just those entries, in lexicon order.
  */
-export function createPartialScan(
-  entries: readonly LexiconEntry[],
-  wholeWordKeys: ReadonlyMap<string, unknown>,
-): () => WordScanner {
-  // Patterns: the distinct texts among keys and values.
-  const patternIds = new Map<string, number>();
+export interface PartialScanTables {
+  readonly entries: readonly LexiconEntry[];
+  /** The automaton's column of each UTF-16 unit; 0 for a unit in no pattern. */
+  readonly unitClass: Uint16Array;
+  readonly classCount: number;
+  /**
+   * The moves: from node `n` on a unit of class `c`, entry `n * classCount + c` holds the target
+   * node times two, plus one where a pattern ends at or behind the target.
+   */
+  readonly next: Uint16Array | Uint32Array;
+  /** Each node's pattern, or -1. */
+  readonly ending: Int32Array;
+  /** The nearest node on each node's failure chain where a pattern ends, or -1. */
+  readonly outputLink: Int32Array;
+  /** Where a pattern ends at or behind each node: the node itself or the first of its output chain; -1 if nowhere. */
+  readonly firstOutput: Int32Array;
+  /** How many units lead from the root to each node. */
+  readonly depth: Int32Array;
+  /** The first entry whose key is the text that leads to each node, or -1. */
+  readonly keyEntryOfNode: Int32Array;
+  /** The entries each pattern can wake, as key or as value, in ascending order. */
+  readonly entriesOfPattern: readonly Int32Array[];
+  readonly keyPattern: Int32Array;
+  readonly valuePattern: Int32Array;
+  /** Each entry's value length in characters, which ranks candidates. */
+  readonly valueLength: Int32Array;
+  readonly wholeWordOnly: Uint8Array;
+}
+
+/** The distinct texts among the keys and values, each a pattern numbered in order of first use. */
+function collectPatterns(entries: readonly LexiconEntry[]): { readonly patterns: readonly string[]; readonly idOf: ReadonlyMap<string, number> } {
+  const idOf = new Map<string, number>();
   const patterns: string[] = [];
-  const patternOf = (text: string): number => {
-    let id = patternIds.get(text);
-    if (id === undefined) {
-      id = patterns.length;
-      patternIds.set(text, id);
-      patterns.push(text);
-    }
-    return id;
-  };
-
-  const entryCount = entries.length;
-  const keyPattern = new Int32Array(entryCount);
-  const valuePattern = new Int32Array(entryCount);
-  const valueLength = new Int32Array(entryCount);
-  const wholeWordOnly = new Uint8Array(entryCount);
-  entries.forEach(([key, value], entry) => {
-    keyPattern[entry] = patternOf(key);
-    valuePattern[entry] = patternOf(value);
-    valueLength[entry] = characterCount(value);
-    wholeWordOnly[entry] = wholeWordKeys.has(key) ? 1 : 0;
-  });
-
-  const patternLength = Int32Array.from(patterns, (pattern) => pattern.length);
-  const entryOfKey = new Int32Array(patterns.length).fill(-1);
-  entries.forEach(([key], entry) => {
-    const id = patternIds.get(key) ?? -1;
-    // The first entry of a key is the one a lookup by key finds.
-    if ((entryOfKey[id] ?? 0) < 0) entryOfKey[id] = entry;
-  });
-
-  // The entries each pattern can wake, as key or as value, in ascending order.
-  const entriesOfPattern: number[][] = patterns.map(() => []);
-  for (let entry = 0; entry < entryCount; entry += 1) {
-    entriesOfPattern[keyPattern[entry] ?? 0]?.push(entry);
-    const byValue = entriesOfPattern[valuePattern[entry] ?? 0];
-    if (byValue !== undefined && byValue[byValue.length - 1] !== entry) byValue.push(entry);
+  for (const text of entries.flat()) {
+    if (idOf.has(text)) continue;
+    idOf.set(text, patterns.length);
+    patterns.push(text);
   }
+  return { patterns, idOf };
+}
 
-  // Character classes: every UTF-16 unit used by a pattern gets its own class; all other units
-  // share class 0, which always leads back to the root.
+/** The entries each pattern can wake, as key or as value, in ascending order. */
+function entriesByPattern(patternCount: number, keyPattern: Int32Array, valuePattern: Int32Array): Int32Array[] {
+  const lists: number[][] = Array.from({ length: patternCount }, () => []);
+  keyPattern.forEach((keyId, entry) => {
+    lists[keyId]?.push(entry);
+    const byValue = lists[valuePattern[entry] ?? 0];
+    if (byValue !== undefined && byValue[byValue.length - 1] !== entry) byValue.push(entry);
+  });
+  return lists.map((list) => Int32Array.from(list));
+}
+
+/**
+ * A column for every UTF-16 unit that some pattern uses; all other units share column 0, which
+ * always leads back to the root.
+ */
+function unitColumns(patterns: readonly string[]): { readonly unitClass: Uint16Array; readonly classCount: number } {
   const unitClass = new Uint16Array(0x10000);
   let classCount = 1;
   for (const pattern of patterns) {
@@ -140,44 +161,72 @@ export function createPartialScan(
       if (unitClass[unit] === 0) unitClass[unit] = classCount++;
     }
   }
+  return { unitClass, classCount };
+}
 
-  // The trie, in a table of one row of `classCount` per node; node 0 is the root and -1 marks a
-  // missing child. No trie has more nodes than the patterns have units, plus the root.
+/** The trie of the patterns: one row of `classCount` children per node, -1 for a missing child; node 0 is the root. */
+interface Trie {
+  readonly children: Int32Array;
+  readonly nodeCount: number;
+  readonly ending: Int32Array;
+  readonly depth: Int32Array;
+}
+
+function buildTrie(patterns: readonly string[], unitClass: Uint16Array, classCount: number): Trie {
+  // No trie has more nodes than the patterns have units, plus the root.
   const nodeLimit = 1 + patterns.reduce((sum, pattern) => sum + pattern.length, 0);
-  const trie = new Int32Array(nodeLimit * classCount).fill(-1);
-  const trieEnding = new Int32Array(nodeLimit).fill(-1);
+  const children = new Int32Array(nodeLimit * classCount).fill(-1);
+  const ending = new Int32Array(nodeLimit).fill(-1);
+  const depth = new Int32Array(nodeLimit);
   let nodeCount = 1;
   patterns.forEach((pattern, id) => {
     let node = 0;
     for (let index = 0; index < pattern.length; index += 1) {
       const slot = node * classCount + (unitClass[pattern.charCodeAt(index)] ?? 0);
-      let child = trie[slot] ?? -1;
+      let child = children[slot] ?? -1;
       if (child < 0) {
         child = nodeCount++;
-        trie[slot] = child;
+        children[slot] = child;
+        depth[child] = index + 1;
       }
       node = child;
     }
-    trieEnding[node] = id;
+    ending[node] = id;
   });
+  return { children, nodeCount, ending, depth };
+}
 
-  // Breadth-first, the nodes get new numbers in the order they are reached, so that the shallow
-  // nodes, which a scan visits most, share the first rows of the table. Each missing child becomes
-  // the move of the node's failure link, which turns the trie into a complete transition table; each
-  // node also learns the nearest node on its failure chain where a pattern ends.
+/** The automaton's moves and links, its nodes numbered breadth first. */
+interface Moves {
+  readonly moves: Int32Array;
+  readonly ending: Int32Array;
+  readonly depth: Int32Array;
+  readonly outputLink: Int32Array;
+}
+
+/**
+ * Breadth-first, the nodes get new numbers in the order they are reached, so that the shallow
+ * nodes, which a scan visits most, share the first rows of the table. Each missing child becomes
+ * the move of the node's failure link, which turns the trie into a complete transition table; each
+ * node also learns the nearest node on its failure chain where a pattern ends.
+ */
+function completeMoves(trie: Trie, classCount: number): Moves {
+  const { nodeCount } = trie;
   const moves = new Int32Array(nodeCount * classCount);
   const ending = new Int32Array(nodeCount).fill(-1);
+  const depth = new Int32Array(nodeCount);
   const failure = new Int32Array(nodeCount);
   const outputLink = new Int32Array(nodeCount).fill(-1);
   const queue = new Int32Array(nodeCount);
   let queued = 1;
   for (let head = 0; head < queued; head += 1) {
     const old = queue[head] ?? 0;
-    ending[head] = trieEnding[old] ?? -1;
+    ending[head] = trie.ending[old] ?? -1;
+    depth[head] = trie.depth[old] ?? 0;
     const fallback = failure[head] ?? 0;
     if (head > 0) outputLink[head] = (ending[fallback] ?? -1) >= 0 ? fallback : (outputLink[fallback] ?? -1);
     for (let column = 0; column < classCount; column += 1) {
-      const child = trie[old * classCount + column] ?? -1;
+      const child = trie.children[old * classCount + column] ?? -1;
       const viaFailure = head === 0 ? 0 : (moves[fallback * classCount + column] ?? 0);
       if (child < 0) {
         moves[head * classCount + column] = viaFailure;
@@ -189,66 +238,81 @@ export function createPartialScan(
       }
     }
   }
+  return { moves, ending, depth, outputLink };
+}
 
-  // Where a pattern ends at or behind each node: the node itself, or the first node on its output chain.
+/**
+ * Compiles the rules into the tables of the partial scan. The scan over them gives the same
+ * candidate as `partialScanPlain`, in time linear in the word's length instead of one search per
+ * key and value.
+ */
+export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules): PartialScanTables {
+  const { patterns, idOf } = collectPatterns(entries);
+  const patternId = (text: string): number => idOf.get(text) ?? -1;
+  const keyPattern = Int32Array.from(entries, ([key]) => patternId(key));
+  const valuePattern = Int32Array.from(entries, ([, value]) => patternId(value));
+  const entryOfKey = new Int32Array(patterns.length).fill(-1);
+  // The first entry of a key is the one a lookup by key finds.
+  keyPattern.forEach((id, entry) => {
+    if ((entryOfKey[id] ?? 0) < 0) entryOfKey[id] = entry;
+  });
+
+  const { unitClass, classCount } = unitColumns(patterns);
+  const { moves, ending, depth, outputLink } = completeMoves(buildTrie(patterns, unitClass, classCount), classCount);
   const firstOutput = Int32Array.from(ending, (id, node) => (id >= 0 ? node : (outputLink[node] ?? -1)));
-
-  // The table a scan reads: each move as the target node times two, plus one where a pattern ends
-  // at or behind the target, so that a scan reads a single small entry per unit.
+  // A scan reads a single small entry per unit: the target, and whether a pattern ends there.
+  const nodeCount = ending.length;
   const next = nodeCount * 2 <= 0xffff ? new Uint16Array(moves.length) : new Uint32Array(moves.length);
   moves.forEach((target, slot) => {
     next[slot] = target * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0);
   });
 
-  const automaton: Automaton = {
+  return Object.freeze({
     entries,
-    classCount,
     unitClass,
+    classCount,
     next,
     ending,
     outputLink,
     firstOutput,
-    patternLength,
-    entryOfKey,
-    entriesOfPattern: entriesOfPattern.map((list) => Int32Array.from(list)),
+    depth,
+    keyEntryOfNode: Int32Array.from(ending, (id) => (id >= 0 ? (entryOfKey[id] ?? -1) : -1)),
+    entriesOfPattern: Object.freeze(entriesByPattern(patterns.length, keyPattern, valuePattern)),
     keyPattern,
     valuePattern,
-    valueLength,
-    wholeWordOnly,
-  };
-  return () => new Scanner(automaton);
+    valueLength: Int32Array.from(entries, ([, value]) => characterCount(value)),
+    wholeWordOnly: Uint8Array.from(entries, ([key]) => (wholeWordKeys.has(key) ? 1 : 0)),
+  });
 }
 
-/** The built automaton and the lexicon facts the replay needs; shared, never written to. */
-interface Automaton {
-  readonly entries: readonly LexiconEntry[];
-  readonly classCount: number;
-  readonly unitClass: Uint16Array;
-  readonly next: Uint16Array | Uint32Array;
-  readonly ending: Int32Array;
-  readonly outputLink: Int32Array;
-  readonly firstOutput: Int32Array;
-  readonly patternLength: Int32Array;
-  readonly entryOfKey: Int32Array;
-  readonly entriesOfPattern: readonly Int32Array[];
-  readonly keyPattern: Int32Array;
-  readonly valuePattern: Int32Array;
-  readonly valueLength: Int32Array;
-  readonly wholeWordOnly: Uint8Array;
+/**
+ * A partial scan for the entries: each scanner the returned factory makes owns its scratch space,
+ * so callers create one per text and the compiled tables are never written to.
+ */
+export function createPartialScan(
+  entries: readonly LexiconEntry[],
+  wholeWordKeys: ReadonlyMap<string, unknown>,
+): () => WordScanner {
+  const tables = compilePartialScan({ entries, wholeWordKeys });
+  return () => new Scanner(tables);
 }
 
-/** One scanner's scratch space: which patterns the current word holds, and the entries they wake. */
+/**
+ * The walk: one scanner's scratch space, which patterns the current word holds and the entries
+ * they wake, over the shared tables.
+ */
 class Scanner implements WordScanner {
   private readonly seen: Uint8Array;
   private readonly found: Int32Array;
   private foundCount = 0;
   private woken: Int32Array;
-  private state = 0;
+  /** The node the word fed so far leads to. */
+  state = 0;
 
-  constructor(private readonly automaton: Automaton) {
-    this.seen = new Uint8Array(automaton.patternLength.length);
-    this.found = new Int32Array(automaton.patternLength.length);
-    this.woken = new Int32Array(automaton.entries.length * 2);
+  constructor(readonly tables: PartialScanTables) {
+    this.seen = new Uint8Array(tables.entriesOfPattern.length);
+    this.found = new Int32Array(this.seen.length);
+    this.woken = new Int32Array(tables.entries.length * 2);
   }
 
   readonly begin = (): void => {
@@ -256,53 +320,42 @@ class Scanner implements WordScanner {
     this.foundCount = 0;
     this.state = 0;
     // An empty pattern occurs in every word; the lexicon has none, but the scan stays exact.
-    if ((this.automaton.ending[0] ?? -1) >= 0) this.markFrom(0);
+    if ((this.tables.ending[0] ?? -1) >= 0) this.markEndingsAt(0);
   };
 
   readonly feed = (unit: number): void => {
-    const { next, classCount, unitClass, firstOutput } = this.automaton;
+    const { next, classCount, unitClass } = this.tables;
     const move = next[this.state * classCount + (unitClass[unit] ?? 0)] ?? 0;
     this.state = move >>> 1;
-    if ((move & 1) === 1) this.markFrom(firstOutput[this.state] ?? -1);
+    if ((move & 1) === 1) this.markEndingsAt(this.state);
   };
 
   readonly feedUnits = (units: Uint16Array, start: number, end: number): void => {
-    const { next, classCount, unitClass, firstOutput, ending, outputLink } = this.automaton;
-    const { seen, found } = this;
+    const { next, classCount, unitClass } = this.tables;
     let state = this.state;
     for (let index = start; index < end; index += 1) {
       const move = next[state * classCount + (unitClass[units[index] ?? 0] ?? 0)] ?? 0;
       state = move >>> 1;
-      if ((move & 1) === 0) continue;
-      // `markFrom`, written out: a call here would run unoptimised for long enough to cost dearly.
-      for (let node = firstOutput[state] ?? -1; node >= 0; node = outputLink[node] ?? -1) {
-        const id = ending[node] ?? -1;
-        if (seen[id] === 1) break;
-        seen[id] = 1;
-        found[this.foundCount++] = id;
-      }
+      if ((move & 1) === 1) this.markEndingsAt(state);
     }
     this.state = state;
   };
 
   readonly foundNothing = (): boolean => this.foundCount === 0;
 
+  // The node a word leads to is the longest end of the word that begins some pattern; it is as
+  // deep as the word is long only when the whole word begins a pattern, and it ends a key only
+  // when the whole word is that key.
   readonly wholeWordEntry = (length: number): number => {
-    const { patternLength, entryOfKey } = this.automaton;
-    // A pattern found in the word and as long as the word is the word itself.
-    for (let index = 0; index < this.foundCount; index += 1) {
-      const id = this.found[index] ?? 0;
-      if (patternLength[id] === length && (entryOfKey[id] ?? -1) >= 0) return entryOfKey[id] ?? -1;
-    }
-    return -1;
+    const { depth, keyEntryOfNode } = this.tables;
+    return depth[this.state] === length ? (keyEntryOfNode[this.state] ?? -1) : -1;
   };
 
-  readonly wholeWordValue = (length: number): string | undefined =>
-    this.automaton.entries[this.wholeWordEntry(length)]?.[1];
+  readonly wholeWordValue = (length: number): string | undefined => this.tables.entries[this.wholeWordEntry(length)]?.[1];
 
   readonly chosenEntry = (): number => {
     if (this.foundCount === 0) return -1;
-    const { entriesOfPattern, keyPattern, valuePattern, valueLength, wholeWordOnly } = this.automaton;
+    const { entriesOfPattern, keyPattern, valuePattern, valueLength, wholeWordOnly } = this.tables;
     // Gather the entries the found patterns wake, kept in ascending order as they come in: a word
     // wakes few, so sorting by insertion is the cheapest.
     let woken = this.woken;
@@ -342,7 +395,7 @@ class Scanner implements WordScanner {
 
   readonly candidate = (): Candidate | undefined => {
     const chosen = this.chosenEntry();
-    const entry = this.automaton.entries[chosen >> 1];
+    const entry = this.tables.entries[chosen >> 1];
     if (chosen < 0 || entry === undefined) return undefined;
     const [key, value] = entry;
     return (chosen & 1) === 1 ? { key, value } : { key: value, value };
@@ -350,36 +403,29 @@ class Scanner implements WordScanner {
 
   readonly scan = (word: string): Candidate | undefined => {
     this.begin();
-    const { next, classCount, unitClass, firstOutput, ending, outputLink } = this.automaton;
-    const { seen, found } = this;
+    const { next, classCount, unitClass } = this.tables;
     let state = 0;
     for (let index = 0; index < word.length; index += 1) {
       const move = next[state * classCount + (unitClass[word.charCodeAt(index)] ?? 0)] ?? 0;
       state = move >>> 1;
-      if ((move & 1) === 0) continue;
-      // `markFrom`, written out, as in `feedUnits`.
-      for (let node = firstOutput[state] ?? -1; node >= 0; node = outputLink[node] ?? -1) {
-        const id = ending[node] ?? -1;
-        if (seen[id] === 1) break;
-        seen[id] = 1;
-        found[this.foundCount++] = id;
-      }
+      if ((move & 1) === 1) this.markEndingsAt(state);
     }
     this.state = state;
     return this.candidate();
   };
 
-  private markFrom(start: number): void {
-    const { ending, outputLink } = this.automaton;
+  readonly markEndingsAt = (node: number): void => {
+    const { ending, outputLink, firstOutput } = this.tables;
+    const { seen, found } = this;
     // `seen` is closed under output links (a chain is always followed to its end or to a node
     // already seen), so the first seen node ends the walk: each pattern is visited once per word.
-    for (let node = start; node >= 0; node = outputLink[node] ?? -1) {
-      const id = ending[node] ?? -1;
-      if (this.seen[id] === 1) return;
-      this.seen[id] = 1;
-      this.found[this.foundCount++] = id;
+    for (let at = firstOutput[node] ?? -1; at >= 0; at = outputLink[at] ?? -1) {
+      const id = ending[at] ?? -1;
+      if (seen[id] === 1) return;
+      seen[id] = 1;
+      found[this.foundCount++] = id;
     }
-  }
+  };
 }
 
 function growTo(array: Int32Array, length: number): Int32Array {

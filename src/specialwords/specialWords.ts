@@ -99,11 +99,12 @@ interface FastPathTables {
   readonly valueOffFastPath: Uint8Array;
   readonly carrierUnits: Uint8Array;
   /**
-   * Each unit's part in reading a word: its lower case when the fast path takes it, else `endsWord`
-   * or `needsStrings`. The fast path takes "-" too, where it cannot stand between numbers (see
-   * `finishPlainWord`).
+   * Each unit's part in reading a word: `endsWord`, `needsStrings`, or, where the fast path takes
+   * it, its lower case plus, from bit 16 on, the partial scan's column for that lower case, so that
+   * one read per unit serves both the lower-casing and the scan. The fast path takes "-" too, where
+   * it cannot stand between numbers (see `finishPlainWord`).
    */
-  readonly wordUnits: Int16Array;
+  readonly wordSteps: Int32Array;
 }
 
 function compileFastPathTables(entries: readonly LexiconEntry[], partial: ReadonlyMap<string, string>): FastPathTables {
@@ -142,20 +143,22 @@ function compileFastPathTables(entries: readonly LexiconEntry[], partial: Readon
       : 0,
   );
 
-  const wordUnits: Int16Array = Int16Array.from({ length: 0x10000 }, (_, unit) => {
+  const newScanner = createPartialScan(entries, partial);
+  const { unitClass } = newScanner().tables;
+  const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
-    if (unit === dashUnit) return dashUnit;
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
-    return lower < 0 || offFastPath[lower] === 1 ? needsStrings : lower;
+    const taken = unit === dashUnit || (lower >= 0 && offFastPath[lower] === 0);
+    return taken ? lower | ((unitClass[lower] ?? 0) << 16) : needsStrings;
   });
 
   return Object.freeze({
-    newScanner: createPartialScan(entries, partial),
+    newScanner,
     keyUnits: Object.freeze(keyUnits),
     valueUnits: Object.freeze(valueUnits),
     valueOffFastPath,
     carrierUnits,
-    wordUnits,
+    wordSteps,
   });
 }
 
@@ -163,10 +166,23 @@ const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, 
 
 const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
 
+function growEndings(endings: Int32Array): Int32Array {
+  const grown = new Int32Array(endings.length * 2);
+  grown.set(endings);
+  return grown;
+}
+
+/** The position behind the word that goes on at `from`. */
+function endOfWord(wordSteps: Int32Array, text: string, from: number): number {
+  let index = from;
+  while (index < text.length && wordSteps[text.charCodeAt(index)] !== endsWord) index += 1;
+  return index;
+}
+
 /**
  * Resolves the plain word just written, lower-cased, into the buffer from `base` on, and appends
- * its joining space. Returns false, having taken the word out again, when its lexicon form sends it
- * down the string path.
+ * its joining space; the scanner has been fed the word. Returns false, having taken the word out
+ * again, when its lexicon form sends it down the string path.
  */
 function finishPlainWord(
   buffer: UnitBuffer,
@@ -179,8 +195,6 @@ function finishPlainWord(
   const length = buffer.length - base;
   // Room for two carriers and the joining space, so that the units stay where they are.
   let units = buffer.reserve(3);
-  scanner.begin();
-  scanner.feedUnits(units, base, base + length);
 
   const whole = scanner.foundNothing() ? -1 : scanner.wholeWordEntry(length);
   const chosen = whole >= 0 || scanner.foundNothing() ? -1 : scanner.chosenEntry();
@@ -240,8 +254,10 @@ export function getSpecialWordUnits(
 
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
-  const { wordUnits } = tables;
+  const { wordSteps } = tables;
   const scanner = tables.newScanner();
+  const { next: moves, classCount } = scanner.tables;
+  let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
@@ -269,23 +285,28 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       buffer.push(spaceUnit);
     } else {
       tokenKind = 'word';
-      // Lower-case the word into the buffer while finding where it ends; a unit the fast path
-      // cannot take stops the writing, not the search for the end.
+      // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
+      // it ends or a unit comes that the fast path cannot take.
       const base = buffer.length;
       let units = buffer.reserve(32);
       let at = base;
       let plain = true;
       let dash = -1;
+      let state = 0;
+      let endCount = 0;
+      scanner.begin();
       for (; index < text.length; index += 1) {
-        const lower = wordUnits[text.charCodeAt(index)] ?? needsStrings;
-        if (lower === endsWord) break;
-        if (lower === needsStrings) plain = false;
-        if (!plain) continue;
+        const step = wordSteps[text.charCodeAt(index)] ?? needsStrings;
+        if (step < 0) {
+          plain = step === endsWord;
+          break;
+        }
+        const lower = step & 0xffff;
         if (lower === dashUnit && dash < 0) {
           // A "-" after a leading digit, or at the start, may stand between numbers.
           if (at === base || isDigitUnit(units[base] ?? 0)) {
             plain = false;
-            continue;
+            break;
           }
           dash = at - base;
         }
@@ -294,7 +315,18 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           units = buffer.reserve(at - base + 32);
         }
         units[at++] = lower;
+        const move = moves[state * classCount + (step >>> 16)] ?? 0;
+        state = move >>> 1;
+        // Where patterns end is noted here and taken in behind the word: a call in this loop
+        // would keep it from running as fast as it can.
+        if ((move & 1) === 1) {
+          if (endCount === endings.length) endings = growEndings(endings);
+          endings[endCount++] = state;
+        }
       }
+      if (!plain) index = endOfWord(wordSteps, text, index);
+      for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
+      scanner.state = state;
       buffer.truncate(plain ? at : base);
       if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readToken(text, index, next);
