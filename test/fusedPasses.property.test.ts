@@ -2,14 +2,20 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from '../src/engine/codeUnits.js';
-import { spacingPassUnits } from '../src/engine/spacingPass.js';
+import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
 import { spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
 import { consonantSigns, glyphConsonants, glyphVowelSigns, tedung, ySigns } from '../src/engine/tables/postpass.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
-import { glyphSpacingStagesOneByOne, spacingStagesOneByOne } from './reference/stagesOneByOne.js';
+import { splitRepeatedClosedSyllables } from '../src/engine/spacing.js';
+import {
+  glyphSpacingStagesOneByOne,
+  spacingAndSplitStagesOneByOne,
+  spacingStagesOneByOne,
+} from './reference/stagesOneByOne.js';
 
 const spacingPass = onText(spacingPassUnits);
+const spacingAndSplitPass = onText(spacingAndSplitPassUnits);
 const spacesBetweenGlyphs = onText(spacesBetweenGlyphsUnits);
 
 /** Texts drawn mostly from the characters whose classes the stages test, so that their rules meet often. */
@@ -25,6 +31,23 @@ const internalText = textOf(
   [...horizontalWhiteSpace, '\n', ' ', ' '],
   ['1', ',', '.', '\uD83D\uDE00', '\uD800'],
 );
+/**
+ * Texts made of closed syllables from a few letters, with vowels, white space, r and nasal finals
+ * between them, so that S7's splits, their refusals and their neighbours with S3 to S6 come often.
+ */
+const closedSyllable = fc
+  .tuple(fc.constantFrom('c', 'h', '\u0144', 'r'), fc.constantFrom('a', 'e', '\u00EA'), fc.constantFrom('h', '\u0144', 'r'))
+  .map((letters) => letters.join(''));
+const closedSyllables = fc
+  .array(
+    fc.oneof(
+      fc.tuple(closedSyllable, fc.integer({ min: 1, max: 4 })).map(([syllable, times]) => syllable.repeat(times)),
+      fc.constantFrom('a', 'o', 'h', '\u0144', 'c', 'r', ' ', '  ', '\n', '\u1E41'),
+    ),
+    { maxLength: 12 },
+  )
+  .map((pieces) => pieces.join(''));
+
 const glyphText = textOf(
   [...glyphVowelSigns, ...ySigns, tedung],
   [...glyphConsonants],
@@ -35,6 +58,8 @@ const glyphText = textOf(
 describe('the fused passes against their stages run one by one', () => {
   it.each([
     ['S3 to S6', spacingPass, spacingStagesOneByOne, internalText],
+    ['S3 to S7', spacingAndSplitPass, spacingAndSplitStagesOneByOne, internalText],
+    ['S3 to S7, on repeated closed syllables', spacingAndSplitPass, spacingAndSplitStagesOneByOne, closedSyllables],
     ['S12 and S13', spacesBetweenGlyphs, glyphSpacingStagesOneByOne, glyphText],
   ] as const)('%s give what the stages give', (_, fused, oneByOne, texts) => {
     fc.assert(
@@ -45,4 +70,9 @@ describe('the fused passes against their stages run one by one', () => {
     );
   });
 
+  it('meet S7 splits in many of the closed-syllable texts, so the comparison above is not idle', () => {
+    const texts = fc.sample(closedSyllables, { numRuns: 500, seed: 3 }).map(spacingStagesOneByOne);
+    const split = texts.filter((text) => splitRepeatedClosedSyllables(text) !== text);
+    expect(split.length).toBeGreaterThan(50);
+  });
 });

@@ -11,7 +11,7 @@ import {
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
 import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
-import { spacingPassUnits } from './spacingPass.js';
+import { spacingAndSplitPassUnits } from './spacingPass.js';
 import { spacesBetweenGlyphsUnits } from './postpassFused.js';
 import {
   applyLigaturesUnits,
@@ -104,7 +104,7 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   };
   // The groups run fused passes where the stages allow it, each giving what its stages give one
   // after another.
-  const internalStages = Object.freeze([stageUnits('S2'), spacingPassUnits /* S3–S6 */, stageUnits('S7')]);
+  const internalStages = Object.freeze([stageUnits('S2'), spacingAndSplitPassUnits /* S3–S7 */]);
   const syllableStages = Object.freeze([stageUnits('S8')]);
   const postPassStages = Object.freeze([
     stageUnits('S9'),

@@ -1,4 +1,4 @@
-// S3 to S6 in one scan. Each of the four stages reads its input once from left to right and
+// S3 to S7 in one scan. Each of the stages S3 to S6 reads its input once from left to right and
 // decides about a unit from the unit itself and at most one bit of what it has seen before it:
 //
 //   S3  was the unit before a vowel that no pair has taken?        (puts h between two vowels)
@@ -13,9 +13,19 @@
 // every step still sees precisely the stream of units its stage would see. Below, the steps stand
 // one after another in the body of one loop; a unit that a step drops ends the loop's turn, and a
 // unit that a step adds goes through the later steps by hand, as the comments there say.
+//
+// S7 looks further: a split C V F C V F is decided by the unit behind it, a seventh. Its step reads
+// S6's stream where that stream is written, the output itself, as a window of the last six units:
+// when the second final comes it notes the split, and the next unit settles it, before that unit
+// is written; writing the two spaces then moves only the three units between them. Only the units
+// of the input can take part in a split that stands: a final is h or ń, so neither an S5 or S6
+// space nor anything behind ṁ, ṃ, r or ṛ can be one; S3's h is always followed by a vowel, which
+// undoes a split noted on it; and when S3's h or S6's space is written, the unit written last is a
+// vowel or r, so no split is waiting for a seventh. So S7's step only has to watch the input's units.
 
 import { unitOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import {
+  BISAH_CECEK,
   classOf,
   CONSONANT,
   HORIZONTAL_WHITE_SPACE,
@@ -29,60 +39,129 @@ const h = unitOf('h');
 const space = unitOf(' ');
 
 /**
+ * Whether the six units of the output from `at` on are a repeated closed syllable, C V F C V F with
+ * the same consonant C and the same final F (h or ń) both times.
+ */
+function repeatedClosedSyllableEndsHere(units: Uint16Array, at: number): boolean {
+  const consonant = units[at] ?? 0;
+  const final = units[at + 2] ?? 0;
+  return (
+    units[at + 3] === consonant &&
+    units[at + 5] === final &&
+    (classOf(consonant) & CONSONANT) !== 0 &&
+    (classOf(final) & BISAH_CECEK) !== 0 &&
+    (classOf(units[at + 1]) & VOWEL) !== 0 &&
+    (classOf(units[at + 4]) & VOWEL) !== 0
+  );
+}
+
+/**
+ * Writes S7's two spaces into the split whose six units stand from `at` on, as the last units
+ * written, behind the first three and behind all six; returns the new end of what was written.
+ */
+function writeSplit(units: Uint16Array, at: number): number {
+  units[at + 7] = space;
+  units[at + 6] = units[at + 5] ?? 0;
+  units[at + 5] = units[at + 4] ?? 0;
+  units[at + 4] = units[at + 3] ?? 0;
+  units[at + 3] = space;
+  return at + 8;
+}
+
+/** The fused scan, with S7's step or without it. */
+function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
+  return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
+    const { units: source, length } = text;
+    // Of the steps S3 to S6, each input unit leads to at most two output units: a vowel to h and
+    // itself (S3), a nasal final to itself and a space (S5), a consonant to a space and itself (S6),
+    // and no unit is more than one of these. S7's two spaces keep within that: the six units of a
+    // split come from four input units at least (S3's h can only be its consonants), and if an S6
+    // space stands before it, from five.
+    const target = spare.reserve(2 * length);
+    let written = 0;
+
+    let vowelBefore = false; // S3: the unit before was a vowel that no pair has taken
+    let keepsNextSpace = true; // S4: a run at the very start keeps its first character
+    let rBefore = false; // S6: the unit before was r or ṛ that no pair has taken
+    let splitAt = -1; // S7: where the six units of a split noted but not yet settled begin
+    let splitsFrom = 0; // S7: where the output behind the last split begins; no split reaches back behind it
+    let lastConsonant = -1; // S7: the consonant and the final of the last split
+    let lastFinal = -1;
+
+    for (let index = 0; index < length; index++) {
+      const unit = source[index] ?? 0;
+      const unitClass = classOf(unit);
+
+      // S3: an h between two vowels that meet; the pair takes the second. Behind a vowel the h
+      // passes S4 to S7 as it stands and changes none of their bits (the vowel behind it sets them).
+      const isVowel = (unitClass & VOWEL) !== 0;
+      if (vowelBefore && isVowel) {
+        target[written++] = h;
+        vowelBefore = false;
+      } else {
+        vowelBefore = isVowel;
+      }
+
+      // S4: horizontal white space stays only as the first of a run behind h, ń, r or ṛ.
+      if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
+        if (!keepsNextSpace) continue;
+        keepsNextSpace = false;
+      } else {
+        keepsNextSpace = (unitClass & KEEPS_SPACE) !== 0;
+      }
+
+      // S6: a space between r or ṛ and the consonant right behind it; the pair takes the consonant.
+      if (rBefore && (unitClass & CONSONANT) !== 0) {
+        target[written++] = space;
+        rBefore = false;
+      } else {
+        rBefore = (unitClass & R_SIGN) !== 0;
+      }
+
+      // S7: a split waiting for its seventh unit stands unless that unit is a vowel, which would
+      // open a syllable with the second final. The scan goes on at the seventh unit.
+      if (splitAt >= 0) {
+        if (!isVowel) {
+          lastConsonant = target[splitAt] ?? 0;
+          lastFinal = target[splitAt + 2] ?? 0;
+          written = writeSplit(target, splitAt);
+          splitsFrom = written;
+        }
+        splitAt = -1;
+      }
+      target[written++] = unit;
+
+      // S7: the unit as the second final of a split. One that begins right at the seventh unit of
+      // a split of the same consonant and final is refused: that split took its first letter.
+      // The first final, three units back, is the cheapest to look at first.
+      const at = written - 6;
+      if (splitsRepeatedSyllables && at >= splitsFrom && target[at + 2] === unit && (unitClass & BISAH_CECEK) !== 0) {
+        if (repeatedClosedSyllableEndsHere(target, at)) {
+          const samePairTaken = at === splitsFrom && target[at] === lastConsonant && unit === lastFinal;
+          if (!samePairTaken) splitAt = at;
+        }
+      }
+
+      // S5: one space behind ṁ and ṃ, in place of the white space behind them, which S4 has dropped
+      // already since neither keeps a space. S6 takes the space as it stands: it is neither r nor a
+      // consonant; nor is it a vowel or a final for S7.
+      if ((unitClass & NASAL_FINAL) !== 0) {
+        target[written++] = space;
+        rBefore = false;
+      }
+    }
+    // S7: the end of the text settles a split that waits, as a unit that is no vowel would.
+    if (splitAt >= 0) written = writeSplit(target, splitAt);
+
+    return spare.finish(written, text.mayHoldSurrogate);
+  };
+}
+
+/**
  * S3 to S6 fused: what `separateRFromConsonant(spaceAfterNasalFinals(removeSpaces(insertHiatusH(text))))`
  * gives, in one scan.
  */
-export const spacingPassUnits: UnitStage = (text: CodeUnits, spare: CodeUnits): CodeUnits => {
-  const { units: source, length } = text;
-  // Of the steps, each input unit leads to at most two output units: a vowel to h and itself (S3),
-  // a nasal final to itself and a space (S5), a consonant to a space and itself (S6), and no unit
-  // is more than one of these.
-  const target = spare.reserve(2 * length);
-  let written = 0;
+export const spacingPassUnits: UnitStage = spacingScan(false);
 
-  let vowelBefore = false; // S3: the unit before was a vowel that no pair has taken
-  let keepsNextSpace = true; // S4: a run at the very start keeps its first character
-  let rBefore = false; // S6: the unit before was r or ṛ that no pair has taken
-
-  for (let index = 0; index < length; index++) {
-    const unit = source[index] ?? 0;
-    const unitClass = classOf(unit);
-
-    // S3: an h between two vowels that meet; the pair takes the second. Behind a vowel the h
-    // passes S4 to S6 as it stands and changes none of their bits (the vowel behind it sets them).
-    const isVowel = (unitClass & VOWEL) !== 0;
-    if (vowelBefore && isVowel) {
-      target[written++] = h;
-      vowelBefore = false;
-    } else {
-      vowelBefore = isVowel;
-    }
-
-    // S4: horizontal white space stays only as the first of a run behind h, ń, r or ṛ.
-    if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
-      if (!keepsNextSpace) continue;
-      keepsNextSpace = false;
-    } else {
-      keepsNextSpace = (unitClass & KEEPS_SPACE) !== 0;
-    }
-
-    // S6: a space between r or ṛ and the consonant right behind it; the pair takes the consonant.
-    if (rBefore && (unitClass & CONSONANT) !== 0) {
-      target[written++] = space;
-      rBefore = false;
-    } else {
-      rBefore = (unitClass & R_SIGN) !== 0;
-    }
-    target[written++] = unit;
-
-    // S5: one space behind ṁ and ṃ, in place of the white space behind them, which S4 has dropped
-    // already since neither keeps a space. S6 takes the space as it stands: it is neither r nor a
-    // consonant.
-    if ((unitClass & NASAL_FINAL) !== 0) {
-      target[written++] = space;
-      rBefore = false;
-    }
-  }
-
-  return spare.finish(written, text.mayHoldSurrogate);
-};
+/** S3 to S7 fused: what `splitRepeatedClosedSyllables` gives on the result of S3 to S6, in the same scan. */
+export const spacingAndSplitPassUnits: UnitStage = spacingScan(true);

@@ -10,6 +10,7 @@ import {
   spaceAfterNasalFinals,
   spaceAfterVowelSigns,
   spaceBetweenConsonants,
+  splitRepeatedClosedSyllables,
 } from './stages.js';
 
 type TextStage = (text: string) => string;
@@ -26,6 +27,9 @@ export const spacingStagesOneByOne: TextStage = oneByOne(
   spaceAfterNasalFinals,
   separateRFromConsonant,
 );
+
+/** S3 to S7. */
+export const spacingAndSplitStagesOneByOne: TextStage = oneByOne(spacingStagesOneByOne, splitRepeatedClosedSyllables);
 
 /** S12 and S13. */
 export const glyphSpacingStagesOneByOne: TextStage = oneByOne(spaceAfterVowelSigns, spaceBetweenConsonants);
