@@ -141,21 +141,30 @@ export const spaceAfterNasalFinalsUnits: UnitStage = (text, spare) => {
 export const separateRFromConsonantUnits: UnitStage = insertBetweenPairs(R_SIGN, CONSONANT, space);
 
 /**
- * Whether a repeated closed syllable starts at `index`: C V F C V F, with the same consonant C and
- * the same final F (h or ń) both times, followed by a non-vowel or the end of the text. A vowel
- * behind it would open a new syllable with the second final, so it blocks the split.
+ * Whether the six units from `at` on are a repeated closed syllable, C V F C V F with the same
+ * consonant C and the same final F (h or ń) both times.
  */
-function repeatedClosedSyllableAt(units: Uint16Array, length: number, index: number): boolean {
-  if (index + 6 > length) return false;
-  const consonant = units[index];
-  const final = units[index + 2];
+export function isRepeatedClosedSyllable(units: Uint16Array, at: number): boolean {
+  const consonant = units[at];
+  const final = units[at + 2];
   return (
-    units[index + 3] === consonant &&
-    units[index + 5] === final &&
+    units[at + 3] === consonant &&
+    units[at + 5] === final &&
     (classOf(consonant) & CONSONANT) !== 0 &&
     (classOf(final) & BISAH_CECEK) !== 0 &&
-    (classOf(units[index + 1]) & VOWEL) !== 0 &&
-    (classOf(units[index + 4]) & VOWEL) !== 0 &&
+    (classOf(units[at + 1]) & VOWEL) !== 0 &&
+    (classOf(units[at + 4]) & VOWEL) !== 0
+  );
+}
+
+/**
+ * Whether a repeated closed syllable starts at `index`, followed by a non-vowel or the end of the
+ * text. A vowel behind it would open a new syllable with the second final, so it blocks the split.
+ */
+function repeatedClosedSyllableAt(units: Uint16Array, length: number, index: number): boolean {
+  return (
+    index + 6 <= length &&
+    isRepeatedClosedSyllable(units, index) &&
     (index + 6 === length || (classOf(units[index + 6]) & VOWEL) === 0)
   );
 }

@@ -28,6 +28,7 @@ import {
   BISAH_CECEK,
   classOf,
   CONSONANT,
+  isRepeatedClosedSyllable,
   HORIZONTAL_WHITE_SPACE,
   KEEPS_SPACE,
   NASAL_FINAL,
@@ -37,23 +38,6 @@ import {
 
 const h = unitOf('h');
 const space = unitOf(' ');
-
-/**
- * Whether the six units of the output from `at` on are a repeated closed syllable, C V F C V F with
- * the same consonant C and the same final F (h or ń) both times.
- */
-function repeatedClosedSyllableEndsHere(units: Uint16Array, at: number): boolean {
-  const consonant = units[at] ?? 0;
-  const final = units[at + 2] ?? 0;
-  return (
-    units[at + 3] === consonant &&
-    units[at + 5] === final &&
-    (classOf(consonant) & CONSONANT) !== 0 &&
-    (classOf(final) & BISAH_CECEK) !== 0 &&
-    (classOf(units[at + 1]) & VOWEL) !== 0 &&
-    (classOf(units[at + 4]) & VOWEL) !== 0
-  );
-}
 
 /**
  * Writes S7's two spaces into the split whose six units stand from `at` on, as the last units
@@ -136,7 +120,7 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
       // The first final, three units back, is the cheapest to look at first.
       const at = written - 6;
       if (splitsRepeatedSyllables && at >= splitsFrom && target[at + 2] === unit && (unitClass & BISAH_CECEK) !== 0) {
-        if (repeatedClosedSyllableEndsHere(target, at)) {
+        if (isRepeatedClosedSyllable(target, at)) {
           const samePairTaken = at === splitsFrom && target[at] === lastConsonant && unit === lastFinal;
           if (!samePairTaken) splitAt = at;
         }
