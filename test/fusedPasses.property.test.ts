@@ -3,20 +3,24 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from '../src/engine/codeUnits.js';
 import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
-import { spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
+import { numeralsAndSpacesUnits, spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
 import { consonantSigns, glyphConsonants, glyphVowelSigns, tedung, ySigns } from '../src/engine/tables/postpass.js';
+import { numbers } from '../src/engine/tables/glyphs.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
 import { splitRepeatedClosedSyllables } from '../src/engine/spacing.js';
 import {
   glyphSpacingStagesOneByOne,
+  numeralAndGlyphSpacingStagesOneByOne,
   spacingAndSplitStagesOneByOne,
   spacingStagesOneByOne,
 } from './reference/stagesOneByOne.js';
 
+const [digitPlaceholders] = numbers;
 const spacingPass = onText(spacingPassUnits);
 const spacingAndSplitPass = onText(spacingAndSplitPassUnits);
 const spacesBetweenGlyphs = onText(spacesBetweenGlyphsUnits);
+const numeralsAndSpaces = onText(numeralsAndSpacesUnits);
 
 /** Texts drawn mostly from the characters whose classes the stages test, so that their rules meet often. */
 const textOf = (...alphabets: readonly (readonly string[])[]): fc.Arbitrary<string> =>
@@ -55,12 +59,22 @@ const glyphText = textOf(
   [' ', '\n', ',', '.', 'x', '\uDC00'],
 );
 
+/** Glyph text with digit placeholders, commas and full stops among the glyphs, often in runs. */
+const numeralGlyphText = textOf(
+  [...glyphVowelSigns, ...ySigns, tedung],
+  [...glyphConsonants],
+  [...consonantSigns],
+  [...digitPlaceholders],
+  [',', ',', '.', ' ', '\n', 'x', '\uDC00'],
+);
+
 describe('the fused passes against their stages run one by one', () => {
   it.each([
     ['S3 to S6', spacingPass, spacingStagesOneByOne, internalText],
     ['S3 to S7', spacingAndSplitPass, spacingAndSplitStagesOneByOne, internalText],
     ['S3 to S7, on repeated closed syllables', spacingAndSplitPass, spacingAndSplitStagesOneByOne, closedSyllables],
     ['S12 and S13', spacesBetweenGlyphs, glyphSpacingStagesOneByOne, glyphText],
+    ['S11 to S13', numeralsAndSpaces, numeralAndGlyphSpacingStagesOneByOne, numeralGlyphText],
   ] as const)('%s give what the stages give', (_, fused, oneByOne, texts) => {
     fc.assert(
       fc.property(texts, (text) => {

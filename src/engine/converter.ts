@@ -12,7 +12,7 @@ import {
 } from './spacing.js';
 import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
 import { spacingAndSplitPassUnits } from './spacingPass.js';
-import { spacesBetweenGlyphsUnits } from './postpassFused.js';
+import { numeralsAndSpacesUnits } from './postpassFused.js';
 import {
   applyLigaturesUnits,
   applyRepositionsUnits,
@@ -109,8 +109,7 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   const postPassStages = Object.freeze([
     stageUnits('S9'),
     stageUnits('S10'),
-    stageUnits('S11'),
-    spacesBetweenGlyphsUnits /* S12–S13 */,
+    numeralsAndSpacesUnits /* S11–S13 */,
   ]);
   const glyphStages = Object.freeze([...syllableStages, ...postPassStages]);
 

@@ -36,8 +36,8 @@ function replaceLiteral(text: string, from: string, to: string): string {
 const [digitPlaceholders, digitGlyphs] = numbers;
 
 const IN_SOME_ROW = 1;
-const PLACEHOLDER = 2;
-const COMMA = 4;
+export const PLACEHOLDER = 2;
+export const COMMA = 4;
 export const VOWEL_SIGN_OR_TEDUNG = 8;
 export const GLYPH_CONSONANT = 16;
 export const CONSONANT_SIGN = 32;
@@ -198,9 +198,10 @@ const digitByPlace = new Uint16Array(Math.max(...[...digitPlaceholders].map(unit
   digitByPlace[unitOf(placeholder) - firstPlaceholder] = digitGlyphs.charCodeAt(position);
 });
 const isPlaceholder = (code: number): boolean => (glyphClassOf(code) & PLACEHOLDER) !== 0;
-const digitFor = (placeholder: number): number => digitByPlace[placeholder - firstPlaceholder] ?? 0;
-const commaCode = unitOf(comma);
-const fullStopCode = unitOf(fullStop);
+/** The digit glyph code of a placeholder code. */
+export const digitFor = (placeholder: number): number => digitByPlace[placeholder - firstPlaceholder] ?? 0;
+export const commaCode = unitOf(comma);
+export const fullStopCode = unitOf(fullStop);
 
 /**
  * Where S11 first changes the text: at the first placeholder, or at the first comma that steps 3

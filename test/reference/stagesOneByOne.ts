@@ -34,6 +34,13 @@ export const spacingAndSplitStagesOneByOne: TextStage = oneByOne(spacingStagesOn
 /** S12 and S13. */
 export const glyphSpacingStagesOneByOne: TextStage = oneByOne(spaceAfterVowelSigns, spaceBetweenConsonants);
 
+/** S11 to S13. */
+export const numeralAndGlyphSpacingStagesOneByOne: TextStage = oneByOne(
+  convertNumerals,
+  spaceAfterVowelSigns,
+  spaceBetweenConsonants,
+);
+
 /** S9 to S13. */
 export const postPassStagesOneByOne: TextStage = oneByOne(
   applyLigatures,
