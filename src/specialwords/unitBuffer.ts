@@ -49,15 +49,23 @@ export class UnitBuffer {
   /** Appends units that are known not to be surrogates. */
   pushUnits(units: Uint16Array): void {
     if (this.used + units.length > this.units.length) this.grow(units.length);
-    this.units.set(units, this.used);
+    // Lexicon values are a few units long: copied by hand, they cost less than the call that copies many.
+    const target = this.units;
+    for (let index = 0; index < units.length; index += 1) target[this.used + index] = units[index] ?? 0;
     this.used += units.length;
   }
 
   /** Inserts a unit, known not to be a surrogate, at `index`, moving the rest up. */
   insert(index: number, unit: number): void {
     if (this.used === this.units.length) this.grow(1);
-    this.units.copyWithin(index + 1, index, this.used);
-    this.units[index] = unit;
+    const { units } = this;
+    // A word is a few units long, and moving them by hand costs less than the call that moves many.
+    if (this.used - index > 32) {
+      units.copyWithin(index + 1, index, this.used);
+    } else {
+      for (let at = this.used; at > index; at -= 1) units[at] = units[at - 1] ?? 0;
+    }
+    units[index] = unit;
     this.used += 1;
   }
 
@@ -69,7 +77,8 @@ export class UnitBuffer {
     const length = this.used - start;
     if (this.scratch.length < length) this.scratch = new Uint16Array(length * 2);
     const word = this.scratch;
-    word.set(this.units.subarray(start, this.used));
+    // By hand, as in `pushUnits`: a view of the word would be one more object per word.
+    for (let index = 0; index < length; index += 1) word[index] = this.units[start + index] ?? 0;
     this.used = start;
     let index = 0;
     while (index < length) {
