@@ -8,7 +8,7 @@ import { consonantSigns, glyphConsonants, glyphVowelSigns, tedung, ySigns } from
 import { numbers } from '../src/engine/tables/glyphs.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
-import { splitRepeatedClosedSyllables } from '../src/engine/spacing.js';
+import { splitRepeatedClosedSyllables } from './reference/stages.js';
 import {
   glyphSpacingStagesOneByOne,
   numeralAndGlyphSpacingStagesOneByOne,
