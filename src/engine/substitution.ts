@@ -184,8 +184,11 @@ interface Replacements {
   /** The value of key number `k` is `valueUnits` from `valueStarts[k]` to `valueStarts[k + 1]`. */
   readonly valueStarts: Uint32Array;
   readonly valueUnits: Uint16Array;
-  /** One for every code unit that is a whole key. */
-  readonly oneUnitKeyBegins: Uint8Array;
+  /**
+   * One for every code unit that is a whole key, and for every first half of a surrogate pair:
+   * the scan copies those units only after a closer look, the half with its second half.
+   */
+  readonly unitNeedsLook: Uint8Array;
   /** One in the `pairSlot` of the first two units of every longer key. */
   readonly pairMayBegin: Uint8Array;
   readonly valuesHoldSurrogate: boolean;
@@ -222,12 +225,12 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
   });
   const { starts: keyStarts, units: keyUnits } = flatten(order.map((index) => keys[index] ?? ''));
   const { starts: valueStarts, units: valueUnits } = flatten(order.map((index) => values[index] ?? ''));
-  const oneUnitKeyBegins = new Uint8Array(0x10000);
+  const unitNeedsLook = new Uint8Array(0x10000).fill(1, 0xd800, 0xdc00);
   const pairMayBegin = new Uint8Array(0x10000);
   for (const key of keys) {
     const first = key.charCodeAt(0);
     if (key.length === 1) {
-      oneUnitKeyBegins[first] = 1;
+      unitNeedsLook[first] = 1;
     } else {
       pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
     }
@@ -239,7 +242,7 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
     keyUnits,
     valueStarts,
     valueUnits,
-    oneUnitKeyBegins,
+    unitNeedsLook,
     pairMayBegin,
     // The values are written as they stand, so a surrogate in one reaches the result.
     valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
@@ -266,12 +269,13 @@ function keyAt(replacements: Replacements, units: Uint16Array, length: number, p
 
 /**
  * The scan of S2 on code units. Each position only tries the keys that begin with its unit; and
- * most positions try none, since two tables, one of the keys of one unit and one of the first two
- * units of the longer keys (where a few pairs share a slot), say that no key begins there.
+ * most positions try none, since two tables, one of the keys of one unit (with the first halves of
+ * surrogate pairs) and one of the first two units of the longer keys (where a few pairs share a
+ * slot), say that no key begins there.
  */
 function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
   // Every converter has tables of its own, so they are taken into the scan as local names.
-  const { oneUnitKeyBegins, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
+  const { unitNeedsLook, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
   const { units: source, length } = text;
   let target = spare.reserve(length);
   let written = 0;
@@ -279,10 +283,13 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
   while (position < length) {
     const unit = source[position] ?? 0;
     // Behind the text the slot reads whatever stands there: at worst keys are tried in vain.
-    const key =
-      ((oneUnitKeyBegins[unit] ?? 0) | (pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] ?? 0)) !== 0
-        ? keyAt(replacements, source, length, position, unit)
-        : noKey;
+    // Most units begin no key, and are copied at once.
+    if (((unitNeedsLook[unit] ?? 0) | (pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] ?? 0)) === 0) {
+      target[written++] = unit;
+      position++;
+      continue;
+    }
+    const key = keyAt(replacements, source, length, position, unit);
     if (key !== noKey) {
       position += (keyStarts[key + 1] ?? 0) - (keyStarts[key] ?? 0);
       const start = valueStarts[key] ?? 0;
