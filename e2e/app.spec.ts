@@ -153,7 +153,7 @@ test('markup typed as text is shown as those characters and runs nothing', async
   await expect(block.locator('img, b:has-text("bold")')).toHaveCount(0);
   // The glyph display's only elements are its line blocks and unbreakable letters.
   expect(
-    await glyphText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.glyph-line, span.glyph-whole'))),
+    await glyphText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.glyph-lines, div.glyph-line, span.glyph-whole'))),
   ).toBe(true);
   expect(await latinText(page).evaluate((element) => element.childElementCount)).toBe(0);
   // Let a would-be onerror handler fire, then make sure nothing did.

@@ -88,7 +88,7 @@ describe('Result screen', () => {
     expect(wrapper.find('#fontbali img').exists()).toBe(false);
     // The only elements of the glyph display are its own line blocks and unbreakable letters.
     const elements = [...wrapper.get('#fontbali').element.querySelectorAll('*')];
-    expect(elements.every((element) => element.matches('div.glyph-line, span.glyph-whole'))).toBe(true);
+    expect(elements.every((element) => element.matches('div.glyph-lines, div.glyph-line, span.glyph-whole'))).toBe(true);
   });
 
   it('holds the glyph display inside the block that becomes the picture', () => {
@@ -158,7 +158,7 @@ describe('Result screen', () => {
     const display = wrapper.get('#unicodebali');
     expect(display.element.textContent).toBe(addLineBreakOpportunities(getUnicodeTransliteration(text)));
     expect(display.element.textContent).toContain('\u200B');
-    expect([...display.element.querySelectorAll('*')].every((element) => element.matches('div.unicode-line'))).toBe(true);
+    expect([...display.element.querySelectorAll('*')].every((element) => element.matches('div.unicode-lines, div.unicode-line'))).toBe(true);
     expect(wrapper.get('#unicode-heading').text()).toBe('Unicode Balinese');
     // Only the glyph conversion's one pass: the Unicode comes from it, not from a second one.
     expect(transliteration.calls).toEqual([text]);
