@@ -1,6 +1,5 @@
 // Draws a block of the screen as it is displayed into a PNG data address.
 
-import { domToPng } from 'modern-screenshot';
 import { pngBase64, pngSize } from './imageExport.js';
 import { largestPictureSide, PictureTooLargeError, pictureScale } from './picture.js';
 
@@ -46,6 +45,8 @@ export async function renderPng(element: HTMLElement): Promise<string> {
     if (expected.width > largestPictureSide || expected.height > largestPictureSide) {
       throw new PictureTooLargeError(expected.width, expected.height);
     }
+    // The renderer is fetched at the first picture: the Result screen opens without it.
+    const { domToPng } = await import('modern-screenshot');
     const dataUrl = await domToPng(element, {
       width: box.width,
       height: box.height,
