@@ -133,8 +133,16 @@ export default defineConfig({
         // The conversion worker holds a copy of the converter and is only started for long texts;
         // it is kept once used rather than fetched on every first visit. Offline without it, long
         // texts are converted on the main thread.
-        globIgnores: ['**/conversion.worker-*.js'],
+        // Noto Sans Balinese sets only the Result screen's Unicode block: it is kept once that block
+        // first shows, so that a first visit stays small; offline before then, the block is set in
+        // the system's font for the script.
+        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2'],
         runtimeCaching: [
+          {
+            urlPattern: /\/assets\/noto-sans-balinese-[\w-]+\.woff2$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'tembrava-unicode-font', expiration: { maxEntries: 1 } },
+          },
           {
             urlPattern: /\/assets\/conversion\.worker-[\w-]+\.js$/,
             handler: 'CacheFirst',
