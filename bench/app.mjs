@@ -5,6 +5,7 @@
 // non-zero when a goal is missed. A benchmark, not a test: CI does not run it.
 //
 //   npm run bench:app [-- --runs 3] [--skip-build] [--project DIR] [--out FILE]
+//                     [--only lighthouse,bytes,go,keys]  (a part alone: printed, not written)
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
@@ -19,13 +20,14 @@ import { udhrText } from './corpus.mjs';
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 function parseArguments(argv) {
-  const options = { runs: 3, build: true, project: resolve(here, '..'), out: resolve(here, 'APP-RESULTS.md') };
+  const options = { runs: 3, build: true, project: resolve(here, '..'), out: resolve(here, 'APP-RESULTS.md'), only: undefined };
   for (let index = 0; index < argv.length; index += 1) {
     const argument = argv[index];
     if (argument === '--runs') options.runs = Math.max(1, Number(argv[++index]));
     else if (argument === '--skip-build') options.build = false;
     else if (argument === '--project') options.project = resolve(argv[++index]);
     else if (argument === '--out') options.out = resolve(argv[++index]);
+    else if (argument === '--only') options.only = new Set(argv[++index].split(','));
     else throw new Error(`Unknown argument: ${argument}`);
   }
   return options;
@@ -335,21 +337,24 @@ async function timeKeystrokes(browser, baseUrl, size, rate, count = 20) {
 function goalRows(lighthouseScores, bytes, go, keys) {
   const rows = [];
   const add = (what, goal, measured, met) => rows.push({ what, goal, measured, met });
-  for (const [name, scores] of lighthouseScores) {
+  for (const [name, scores] of lighthouseScores ?? []) {
     add(`Lighthouse performance, ${name}`, '≥ 0.95', scores.performance.toFixed(2), scores.performance >= 0.95);
     for (const category of ['accessibility', 'best-practices', 'seo']) {
       add(`Lighthouse ${category}, ${name}`, '1.00', scores[category].toFixed(2), scores[category] >= 1);
     }
     if (scores.fcp !== undefined && !Number.isNaN(scores.fcp)) add(`FCP / LCP, ${name}`, '', `${(scores.fcp / 1000).toFixed(1)} s / ${(scores.lcp / 1000).toFixed(1)} s`, undefined);
   }
-  add('Bytes on the wire, one cold load (largest screen)', '≤ 150 KiB', `${(bytes.cold / kib).toFixed(1)} KiB`, bytes.cold <= 150 * kib);
-  add('Bytes on the wire, first visit with the precache', '≤ 200 KiB', `${(bytes.firstVisit / kib).toFixed(1)} KiB`, bytes.firstVisit <= 200 * kib);
+  if (bytes) {
+    add('Bytes on the wire, one cold load (largest screen)', '≤ 150 KiB', `${(bytes.cold / kib).toFixed(1)} KiB`, bytes.cold <= 150 * kib);
+    add('Bytes on the wire, first visit with the precache', '≤ 200 KiB', `${(bytes.firstVisit / kib).toFixed(1)} KiB`, bytes.firstVisit <= 200 * kib);
+  }
   const goGoals = { 5_000: 450, 50_000: undefined, 500_000: 2000 };
   for (const [size, result] of go) {
     const goal = goGoals[size];
     add(`"Go !" → glyphs painted, ${size / 1000} KB, 4× CPU`, goal ? `≤ ${goal} ms` : '', `${Math.round(result.ms)} ms`, goal ? result.ms <= goal : undefined);
     add(`Longest task in it, ${size / 1000} KB`, '', `${Math.round(result.longestTask)} ms`, undefined);
   }
+  if (!keys.plain) return rows;
   add('Keystroke at the end of a 100 KB field', '< 16 ms', `${keys.plain.ms.toFixed(1)} ms (worst ${keys.plain.worst.toFixed(1)})`, keys.plain.ms < 16);
   add('Keystroke at the end of a 100 KB field, 4× CPU', '', `${keys.throttled.ms.toFixed(1)} ms (worst ${keys.throttled.worst.toFixed(1)})`, undefined);
   add('Longest task while typing, 4× CPU', '≤ 200 ms', `${Math.round(keys.throttled.longestTask)} ms`, keys.throttled.longestTask <= 200);
@@ -371,22 +376,27 @@ async function main() {
   const counter = await startByteCounter(server.port);
   const baseUrl = `http://127.0.0.1:${server.port}`;
   try {
-    const lighthouseScores = await measureLighthouse(baseUrl, options.runs);
+    const wanted = (part) => options.only === undefined || options.only.has(part);
+    const lighthouseScores = wanted('lighthouse') ? await measureLighthouse(baseUrl, options.runs) : undefined;
     const browser = await launchBrowser();
     let bytes;
     const go = [];
     const keys = {};
     try {
-      bytes = await measureBytes(browser, counter);
-      progress(`bytes: ${JSON.stringify(bytes)}`);
-      for (const size of [5_000, 50_000, 500_000]) {
+      if (wanted('bytes')) {
+        bytes = await measureBytes(browser, counter);
+        progress(`bytes: ${JSON.stringify(bytes)}`);
+      }
+      for (const size of wanted('go') ? [5_000, 50_000, 500_000] : []) {
         const runs = [];
         for (let run = 0; run < options.runs; run += 1) runs.push(await timeGo(browser, baseUrl, size));
         progress(`"Go !" ${size} B: ${JSON.stringify(runs)}`);
         go.push([size, { ms: median(runs.map((r) => r.ms)), longestTask: median(runs.map((r) => r.longestTask)) }]);
       }
-      keys.plain = await timeKeystrokes(browser, baseUrl, 100_000, 1);
-      keys.throttled = await timeKeystrokes(browser, baseUrl, 100_000, 4);
+      if (wanted('keys')) {
+        keys.plain = await timeKeystrokes(browser, baseUrl, 100_000, 1);
+        keys.throttled = await timeKeystrokes(browser, baseUrl, 100_000, 4);
+      }
     } finally {
       await browser.close();
     }
@@ -394,7 +404,7 @@ async function main() {
     const table = tableOf(rows);
     console.log(table);
     const missed = rows.filter((row) => row.met === false);
-    writeFileSync(
+    if (options.only === undefined) writeFileSync(
       options.out,
       [
         '# App benchmark',
