@@ -1,7 +1,7 @@
 // The app's start: Ionic and the router on the root component, and the service worker that keeps
 // the app working offline.
 import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
+import { IonicVue, isPlatform } from '@ionic/vue';
 import { registerSW } from 'virtual:pwa-register';
 
 import '@ionic/vue/css/core.css';
@@ -15,12 +15,16 @@ import './shell/styles/shell.css';
 
 import App from './App.vue';
 import { createShellRouter } from './shell/router.js';
+import { pageChange } from './shell/transition.js';
 
 // Precache everything, the font included, so that later visits load and convert offline.
 registerSW({ immediate: true });
 
 const router = createShellRouter();
-const app = createApp(App).use(IonicVue).use(router);
+// Material's page change, shortened; iOS keeps its own.
+const app = createApp(App)
+  .use(IonicVue, isPlatform('ios') ? {} : { navAnimation: pageChange })
+  .use(router);
 
 void router.isReady().then(() => {
   app.mount('#app');
