@@ -201,3 +201,32 @@ test('after the first visit the app loads and converts with no network', async (
   expect(fontLoaded).toBe(true);
   expect(fromNetwork).toEqual([]);
 });
+
+test('the Unicode font, left out of the first visit, is kept once typing has begun and sets the Unicode block offline', async ({ page, context }) => {
+  await page.goto('/page1/page5');
+  await expectScreen(page, 'Transliterate', '/page1/page5');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  const precached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const urls = (await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat();
+    return urls.filter((url) => /noto-sans-balinese/.test(url));
+  });
+  expect(precached).toEqual([]);
+  await latinField(page).fill('ksatria');
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('tembrava-unicode-font')).keys()).length))
+    .toBe(1);
+  await context.setOffline(true);
+  await page.reload();
+  await expectScreen(page, 'Transliterate', '/page1/page5');
+  await latinField(page).fill('Om swastiastu');
+  await goButton(page).click();
+  await expectScreen(page, 'Result', '/page1/page6');
+  const notoLoaded = await page.evaluate(async () => (await document.fonts.load("1em 'Noto Sans Balinese'", '\u1B13')).length > 0);
+  expect(notoLoaded).toBe(true);
+});

@@ -98,9 +98,11 @@ test.describe('the Unicode block', () => {
     const fontAddress = (await fontRequest).url();
     expect(new URL(fontAddress).origin).toBe(new URL(baseURL ?? '').origin);
     expect(await page.evaluate(() => document.fonts.check('24px "Noto Sans Balinese"', 'ᬓ'))).toBe(true);
-    // Offline after the first visit: the service worker precaches the font, and its licence sits beside it.
+    // Offline afterwards: the service worker keeps the font once fetched (it is not in the first
+    // visit's download; the app test shows it set offline), and its licence sits beside it.
     const worker = await (await request.get('/sw.js')).text();
-    expect(worker).toContain(new URL(fontAddress).pathname.slice(1));
+    expect(worker).toContain('tembrava-unicode-font');
+    expect(worker).not.toContain(new URL(fontAddress).pathname.slice(1));
     const licence = await request.get(new URL('OFL-NotoSansBalinese.txt', fontAddress).href);
     expect(licence.status()).toBe(200);
     expect(await licence.text()).toContain('SIL Open Font License');
