@@ -230,3 +230,28 @@ test('the Unicode font, left out of the first visit, is kept once typing has beg
   const notoLoaded = await page.evaluate(async () => (await document.fonts.load("1em 'Noto Sans Balinese'", '\u1B13')).length > 0);
   expect(notoLoaded).toBe(true);
 });
+
+test('the Result screen opens without moving what is on it, empty or with a text', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shifted = async (): Promise<number> => {
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    return page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, value) => sum + value, 0));
+  };
+  await page.goto('/page1/page6');
+  await expectScreen(page, 'Result', '/page1/page6');
+  expect(await shifted()).toBeLessThan(0.01);
+  await page.goto('/page1/page5');
+  await latinField(page).fill('Om swastiastu\nrahajeng semeng');
+  await goButton(page).click();
+  await expectScreen(page, 'Result', '/page1/page6');
+  expect(await shifted()).toBeLessThan(0.01);
+});
