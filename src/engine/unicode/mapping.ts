@@ -100,6 +100,39 @@ const independentVowels: Readonly<Record<string, string>> = Object.freeze({
   '\u00E9': '\u1B33\u1B42',
 });
 
+/**
+ * The only canonical compositions among the characters the writer writes: a letter or sign and
+ * tedung behind it, as one character. Tedung is the only Balinese character that composes with the
+ * one before; nothing else the writer writes composes, and all of it but adeg-adeg has the
+ * combining class 0, so a text written with these pairs joined is already in NFC.
+ */
+const tedungCompositions: readonly (readonly [number, number])[] = [
+  [0x1b05, 0x1b06], // akara tedung
+  [0x1b07, 0x1b08], // ikara tedung
+  [0x1b09, 0x1b0a], // ukara tedung
+  [0x1b0b, 0x1b0c], // ra repa tedung
+  [0x1b0d, 0x1b0e], // la lenga tedung
+  [0x1b11, 0x1b12], // okara tedung
+  [0x1b3a, 0x1b3b], // ra repa tedung, the sign
+  [0x1b3c, 0x1b3d], // la lenga tedung, the sign
+  [0x1b3e, 0x1b40], // taling tedung
+  [0x1b3f, 0x1b41], // taling repa tedung
+  [0x1b42, 0x1b43], // pepet tedung
+];
+
+const BALINESE_BLOCK = 0x1b00;
+const tedungCompositesInBlock: Uint16Array = (() => {
+  const composites = new Uint16Array(0x80);
+  for (const [alone, composite] of tedungCompositions) composites[alone - BALINESE_BLOCK] = composite;
+  return composites;
+})();
+
+/** The character that `unit` and a tedung behind it compose to, or 0 where they stay two. */
+export function withTedung(unit: number): number {
+  const inBlock = unit - BALINESE_BLOCK;
+  return inBlock >= 0 && inBlock < 0x80 ? (tedungCompositesInBlock[inBlock] ?? 0) : 0;
+}
+
 /** ö alone (r1v2): ha with pepet tedung. */
 export const LONE_O_UMLAUT = '\u1B33\u1B43';
 /** Ï o (r2cv3): ra repa tedung. */
@@ -211,6 +244,16 @@ export const unmatchedKind: () => Uint8Array = builtOnFirstUse(() => {
 
 /** The text of an `Unmatched.Replaced` or `Unmatched.Digit` unit, once `unmatchedKind` is built. */
 export const unmatchedText: ReadonlyMap<number, string> = unmatchedTexts;
+
+/**
+ * Whether a character passed on from the user's text leaves any text in NFC as it was, wherever it
+ * stands: none below U+0300 and none of the general punctuation composes with, reorders against
+ * or changes into another character. Any other one may meet a neighbour it composes with once
+ * the spaces between them are dropped, so the writer brings its output to NFC when one passes.
+ */
+export function keepsNfc(unit: number): boolean {
+  return unit < 0x0300 || (unit >= 0x2010 && unit <= 0x2027) || (unit >= 0x2030 && unit <= 0x205e);
+}
 
 /** Balinese letters: a visible adeg-adeg before one of them takes a ZWNJ, and a syllable may begin with one. */
 export function isBalineseLetter(unit: number): boolean {

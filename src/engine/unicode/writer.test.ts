@@ -199,6 +199,26 @@ describe('the S8 walk that the Unicode is written from', () => {
     );
   });
 
+  // Characters of the user's text that compose with or reorder against a neighbour once the
+  // space between them is dropped: acute, tedung, nukta, a ccc-1 overlay, a Hangul L and V jamo.
+  const interacting = ['\u0301', ' \u0301', '\u1B35', ' \u1B35', '\u1B34', '\u0334', '\u1100', ' \u1161', 'e'];
+  const textWithMarks = fc
+    .array(fc.constantFrom(...internalAlphabet, ...interacting), { maxLength: 40 })
+    .map((parts) => parts.join(''));
+
+  it('writes NFC directly exactly where normalising the whole output would give the same', () => {
+    // A CJK ideograph in front composes with nothing, but is no character that the writer knows
+    // to leave NFC alone, so it makes the writer normalise the whole output.
+    fc.assert(
+      fc.property(textWithMarks, (internal) => {
+        const unicode = writeUnicode(internal);
+        expect(codePoints(unicode)).toBe(codePoints(unicode.normalize('NFC')));
+        expect(codePoints(writeUnicode(`\u4E00${internal}`))).toBe(codePoints(`\u4E00${unicode}`));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   it('always gives NFC with no space', () => {
     fc.assert(
       fc.property(internalText, (internal) => {

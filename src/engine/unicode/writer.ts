@@ -41,8 +41,10 @@ import {
   isSignConsonant,
   letterByKey,
   unmatchedKind,
+  keepsNfc,
   unmatchedText,
   vowelSignByKey,
+  withTedung,
 } from './mapping.js';
 
 const noRule = -1;
@@ -62,6 +64,7 @@ const Previous = Object.freeze({
 } as const);
 type PreviousKind = (typeof Previous)[keyof typeof Previous];
 
+const tedungText = String.fromCharCode(TEDUNG);
 const LEFT_PARENTHESIS = 0x28;
 const ASTERISK = 0x2a;
 /** The most units one item writes: three consonants with two adeg-adeg, four vowel parts, a ZWNJ, a carik. */
@@ -102,6 +105,8 @@ class UnicodeWriter {
   #inDigits = false;
   /** A visible adeg-adeg was the last thing written: a letter behind it takes a ZWNJ first. */
   #adegPending = false;
+  /** A character from the user's text passed on that may compose with or reorder against its neighbours. */
+  #needsNormalising = false;
 
   readonly #keys = syllableKeys();
   readonly #unmatchedKinds = unmatchedKind();
@@ -149,7 +154,10 @@ class UnicodeWriter {
     }
     this.#endOfToken();
     this.#flushComma();
-    return textOf(this.#out.finish(this.#written, mayHoldSurrogate)).normalize('NFC');
+    const unicode = textOf(this.#out.finish(this.#written, mayHoldSurrogate));
+    // The writer's own characters are written composed (see `withTedung`), so only a character
+    // passed on from the user's text can leave the output out of NFC.
+    return this.#needsNormalising ? unicode.normalize('NFC') : unicode;
   }
 
   /** A match of two keys whose Unicode does not depend on what stands around it, from the pair tables. */
@@ -188,6 +196,13 @@ class UnicodeWriter {
 
   #push(unit: number): void {
     this.#units[this.#written++] = unit;
+  }
+
+  /** Tedung, composed with the character before where the two have one composed form, as NFC writes them. */
+  #pushTedung(): void {
+    const composite = this.#written > 0 ? withTedung(this.#units[this.#written - 1] ?? 0) : 0;
+    if (composite === 0) this.#push(TEDUNG);
+    else this.#units[this.#written - 1] = composite;
   }
 
   #pushText(text: string): void {
@@ -324,7 +339,8 @@ class UnicodeWriter {
     if (sign.above !== 0) this.#push(sign.above);
     if (raRepa) this.#push(RA_REPA_SIGN);
     if (sign.below !== 0) this.#push(sign.below);
-    if (sign.post !== 0) this.#push(sign.post);
+    if (sign.post === TEDUNG) this.#pushTedung();
+    else if (sign.post !== 0) this.#push(sign.post);
   }
 
   /**
@@ -384,7 +400,14 @@ class UnicodeWriter {
       default: {
         this.#begin();
         const visibleAdegAdeg = kind === Unmatched.RawAdegAdeg && this.#previous === Previous.Inherent;
-        this.#writeSettled(this.#unmatchedAsWritten(unit, kind));
+        const text = this.#unmatchedAsWritten(unit, kind);
+        if (text === tedungText) {
+          this.#pushTedung();
+          // Tedung is no letter, so a visible adeg-adeg before it takes no ZWNJ.
+          this.#adegPending = false;
+        } else {
+          this.#writeSettled(text);
+        }
         // The ZWNJ behind it waits for what follows.
         if (visibleAdegAdeg) this.#adegPending = true;
       }
@@ -428,10 +451,11 @@ class UnicodeWriter {
         return String.fromCharCode(RA_REPA_SIGN);
       case Unmatched.RawTedungAfterLaLenga:
         if (previous !== Previous.LaLenga) break;
-        return String.fromCharCode(TEDUNG);
+        return tedungText;
       default:
         break;
     }
+    if (!keepsNfc(unit)) this.#needsNormalising = true;
     return String.fromCharCode(unit);
   }
 }
