@@ -206,6 +206,16 @@ describe('the S8 walk that the Unicode is written from', () => {
     .array(fc.constantFrom(...internalAlphabet, ...interacting), { maxLength: 40 })
     .map((parts) => parts.join(''));
 
+  it('writes from its pair tables exactly what it writes item by item', () => {
+    // Collecting the glyph text makes the writer take every match through the syllable matcher.
+    fc.assert(
+      fc.property(textWithMarks, (internal) => {
+        expect(codePoints(writeUnicode(internal))).toBe(codePoints(writeUnicode(internal, new GlyphCollector(0))));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   it('writes NFC directly exactly where normalising the whole output would give the same', () => {
     // A CJK ideograph in front composes with nothing, but is no character that the writer knows
     // to leave NFC alone, so it makes the writer normalise the whole output.

@@ -494,8 +494,8 @@ function buildPairTables(): PairTables {
       const taken = syllableRuleLength(rule);
       const keys = [k0, k1].slice(0, taken);
       const text = keys.map((key) => charKeys[key] ?? '').join('');
-      // The pepet of la and ra depends on what follows.
-      if (text.length !== taken || keys.includes(KEY_PEPET)) continue;
+      // The pepet of la and ra depends on what follows (see `#pepetMerges`); that of every other letter does not.
+      if (text.length !== taken || (k1 === KEY_PEPET && (k0 === KEY_L || k0 === KEY_R))) continue;
       const units = unitsOf(text);
       const writer = new UnicodeWriter(units.endWithZeros(), units.length, undefined, undefined);
       const unicode = writer.run(false);
