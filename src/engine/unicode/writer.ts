@@ -49,6 +49,8 @@ import {
 
 const noRule = -1;
 const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
+/** By rule index: how many characters the rule matches (`syllableRuleLength`, without building the tables). */
+const ruleLengths: readonly number[] = Object.freeze(syllableRules.map((rule) => rule.pattern.length));
 
 /** What the item before stands for, as far as the raw codes behind it care. */
 const Previous = Object.freeze({
@@ -149,7 +151,7 @@ class UnicodeWriter {
         position++;
       } else {
         this.#match(rule, position);
-        position += syllableRuleLength(rule);
+        position += ruleLengths[rule] ?? 1;
       }
     }
     this.#endOfToken();
