@@ -21,7 +21,7 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: 5, // getTransliteration and getUnicodeTransliteration at least 5 times sanscript's throughput
+  sanscriptRatio: 6.5, // getTransliteration and getUnicodeTransliteration at least 6.5 times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
