@@ -149,6 +149,8 @@ class UnicodeWriter {
       if (rule === noRule) {
         this.#unmatched(this.source[position] ?? 0);
         position++;
+      } else if (rule === clusterRule && pairs !== undefined && this.#writeCluster(pairs, position)) {
+        position += 3;
       } else {
         this.#match(rule, position);
         position += ruleLengths[rule] ?? 1;
@@ -160,6 +162,32 @@ class UnicodeWriter {
     // The writer's own characters are written composed (see `withTedung`), so only a character
     // passed on from the user's text can leave the output out of NFC.
     return this.#needsNormalising ? unicode.normalize('NFC') : unicode;
+  }
+
+  /**
+   * A match of two consonants and a vowel (r3ccv) from the cluster tables: the two consonants as
+   * the writer writes them before an inherent a, then the vowel sign as it writes it behind a
+   * letter. False where the cluster depends on more (a ṛ last, an r with pepet: see `#syllable`).
+   */
+  #writeCluster(pairs: PairTables, position: number): boolean {
+    const k1 = this.#key(position + 1);
+    const vowel = this.#key(position + 2);
+    if (vowel === KEY_PEPET && k1 === KEY_R) return false;
+    const cluster = this.#key(position) * pairWidth + k1;
+    const consonantsLength = pairs.clusterLength[cluster] ?? 0;
+    if (consonantsLength === 0 || pairs.signWritten[vowel] !== 1) return false;
+    const start = this.#begin();
+    const units = this.#units;
+    let written = start;
+    const from = cluster * longestCluster;
+    for (let at = from; at < from + consonantsLength; at++) units[written++] = pairs.cluster[at] ?? 0;
+    const signFrom = vowel * longestSign;
+    const signEnd = signFrom + (pairs.signLength[vowel] ?? 0);
+    for (let at = signFrom; at < signEnd; at++) units[written++] = pairs.sign[at] ?? 0;
+    this.#written = written;
+    this.#settleAdegAdeg(start);
+    this.#previous = vowel === KEY_A ? Previous.Inherent : Previous.Vowel;
+    return true;
   }
 
   /** A match of two keys whose Unicode does not depend on what stands around it, from the pair tables. */
@@ -468,6 +496,12 @@ class UnicodeWriter {
 // the next item are written here once, by the writer itself.
 const pairWidth = 64;
 const longestPairUnicode = 4;
+/** A letter, adeg-adeg and a letter. */
+const longestCluster = 3;
+/** A vowel sign behind a letter: taling and tedung at most, as one character or two. */
+const longestSign = 4;
+const clusterRule = ruleNames.indexOf('r3ccv');
+const consonantWithVowelRule = ruleNames.indexOf('r2cv');
 const closesWithAdegAdeg = 255;
 
 interface PairTables {
@@ -478,6 +512,15 @@ interface PairTables {
   readonly unicodeLength: Uint8Array;
   /** By pair: the kind of item it leaves for the next one, or `closesWithAdegAdeg`. */
   readonly after: Uint8Array;
+  /** By pair of consonants times `longestCluster`: the units of the two as the first part of a cluster. */
+  readonly cluster: Uint16Array;
+  /** By pair: how many units that part is, or 0 where the cluster tables do not apply. */
+  readonly clusterLength: Uint8Array;
+  /** By vowel key times `longestSign`: its sign behind a letter. */
+  readonly sign: Uint16Array;
+  readonly signLength: Uint8Array;
+  /** By vowel key: 1 where `sign` holds its sign. */
+  readonly signWritten: Uint8Array;
 }
 
 function buildPairTables(): PairTables {
@@ -487,6 +530,11 @@ function buildPairTables(): PairTables {
     unicode: new Uint16Array(size * longestPairUnicode),
     unicodeLength: new Uint8Array(size),
     after: new Uint8Array(size),
+    cluster: new Uint16Array(size * longestCluster),
+    clusterLength: new Uint8Array(size),
+    sign: new Uint16Array(pairWidth * longestSign),
+    signLength: new Uint8Array(pairWidth),
+    signWritten: new Uint8Array(pairWidth),
   };
   const keyCount = Math.min(charKeys.length, noSyllableKey);
   for (let k0 = 0; k0 <= keyCount; k0++) {
@@ -509,7 +557,42 @@ function buildPairTables(): PairTables {
       tables.after[pair] = writer.after;
     }
   }
+  fillClusterTables(tables, keyCount);
   return Object.freeze(tables);
+}
+
+/** The Unicode of `text` as the writer writes it alone, when the writer takes it as one match of `rule`. */
+function writtenAsOneMatch(text: string, rule: number): string | undefined {
+  const units = unitsOf(text);
+  const source = units.endWithZeros();
+  if (syllableRuleAt(source, 0) !== rule || (ruleLengths[rule] ?? 0) !== text.length) return undefined;
+  return new UnicodeWriter(source, units.length, undefined, undefined).run(false);
+}
+
+// A cluster of two consonants writes its consonants as it does before an inherent a, whatever
+// vowel follows, unless its last consonant is ṛ or an r that may take the pepet in (see
+// `#syllable`). Its vowel sign is then written behind a consonant letter, as the sign of "k"
+// with that vowel: no consonant letter composes with tedung, so the sign is the same behind any.
+function fillClusterTables(tables: PairTables, keyCount: number): void {
+  for (let k0 = 0; k0 < keyCount; k0++) {
+    for (let k1 = 0; k1 < keyCount; k1++) {
+      // Only letters begin a cluster; a pair left out is simply written item by item.
+      if (k1 === KEY_RR || (letterByKey[k0] ?? 0) === 0 || (letterByKey[k1] ?? 0) === 0) continue;
+      const unicode = writtenAsOneMatch(`${charKeys[k0] ?? ''}${charKeys[k1] ?? ''}a`, clusterRule);
+      if (unicode === undefined || unicode.length > longestCluster) continue;
+      const pair = k0 * pairWidth + k1;
+      tables.clusterLength[pair] = unicode.length;
+      for (let at = 0; at < unicode.length; at++) tables.cluster[pair * longestCluster + at] = unicode.charCodeAt(at);
+    }
+  }
+  for (let vowel = 0; vowel < keyCount; vowel++) {
+    const unicode = writtenAsOneMatch(`k${charKeys[vowel] ?? ''}`, consonantWithVowelRule);
+    if (unicode === undefined) continue;
+    const sign = unicode.slice(1);
+    tables.signWritten[vowel] = 1;
+    tables.signLength[vowel] = sign.length;
+    for (let at = 0; at < sign.length; at++) tables.sign[vowel * longestSign + at] = sign.charCodeAt(at);
+  }
 }
 
 const pairTables = builtOnFirstUse(buildPairTables);
