@@ -21,7 +21,7 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: 6.5, // getTransliteration and getUnicodeTransliteration at least 6.5 times sanscript's throughput
+  sanscriptRatio: { getTransliteration: 6.5, getUnicodeTransliteration: 7.5 }, // at least these times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
@@ -312,7 +312,8 @@ async function main() {
       ? Number.NaN
       : median(ban.rounds[name].map((ours, round) => ban.rounds.sanscript[round].small / ours.small));
     ratios[name] = ratio;
-    judge(`${name} at least ${targets.sanscriptRatio}x sanscript on the Balinese text`, ratio >= targets.sanscriptRatio, `${fixed(ratio)}x`);
+    const target = targets.sanscriptRatio[name];
+    judge(`${name} at least ${target}x sanscript on the Balinese text`, ratio >= target, `${fixed(ratio)}x`);
     for (const entry of scaling) {
       const row = rows.find((candidate) => candidate.input === entry.input && candidate.size === SMALL);
       const small = row[name];
@@ -384,8 +385,9 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
     'The ratio column sets each median against sanscript\'s median on the 1 MB text; the verdict below uses the',
     'ratios taken round by round.',
     '',
-    `Ratio on the 1 MB Balinese text, median of the rounds: getTransliteration ${fixed(ratios.getTransliteration)}x,` +
-      ` getUnicodeTransliteration ${fixed(ratios.getUnicodeTransliteration)}x (target: at least ${targets.sanscriptRatio}x).`,
+    `Ratio on the 1 MB Balinese text, median of the rounds: getTransliteration ${fixed(ratios.getTransliteration)}x` +
+      ` (target: at least ${targets.sanscriptRatio.getTransliteration}x), getUnicodeTransliteration` +
+      ` ${fixed(ratios.getUnicodeTransliteration)}x (target: at least ${targets.sanscriptRatio.getUnicodeTransliteration}x).`,
     '',
     '## Scaling: time for 10 MB over time for 1 MB, median of the rounds',
     '',
@@ -424,7 +426,8 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
     'A stage run alone takes and gives a string; inside `translate` the stages hand code units to each other, so the',
     'stages alone add up to more than the whole converter. They show where the converter spends its time, not how much.',
     '',
-    `At ${targets.sanscriptRatio} times sanscript's throughput the whole conversion of this text would have ${fixed(banSanscript.ms / targets.sanscriptRatio, 1)} ms.`,
+    `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput the whole conversion of this text would have` +
+      ` ${fixed(banSanscript.ms / targets.sanscriptRatio.getTransliteration, 1)} ms.`,
     '',
     '## Targets',
     '',
