@@ -14,11 +14,16 @@ import { getSpecialWordUnits } from './specialwords/specialWords.js';
  * character that no rule names does.
  */
 export function getTransliteration(text: string): string {
+  return convertUnits(translate, specialWordCodeUnits(text));
+}
+
+/** The special-word pass's result for the text in NFC, as code units for the converter's stages. */
+export function specialWordCodeUnits(text: string): CodeUnits {
   const latin = composed(text);
   // The special-word pass writes its result straight into the array that the converter's stages
   // go on with, with room for twice the text, as the converter gives a text of its own.
   const { units, length, mayHoldSurrogate } = getSpecialWordUnits(latin, 2 * latin.length + 16, lookAhead);
-  return convertUnits(translate, CodeUnits.over(units, length, mayHoldSurrogate));
+  return CodeUnits.over(units, length, mayHoldSurrogate);
 }
 
 // No character below U+0300 composes with its neighbour or has another composed form, so most

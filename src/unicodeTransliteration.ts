@@ -1,10 +1,9 @@
 // The whole conversion to Unicode Balinese, beside the glyph text: the same special-word pass and
 // S1–S7, then the Unicode writer on the matches of S8.
-import { CodeUnits, lookAhead } from './engine/codeUnits.js';
+import type { CodeUnits } from './engine/codeUnits.js';
 import { internalUnitsOf, translate } from './engine/converter.js';
 import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
-import { getSpecialWordUnits } from './specialwords/specialWords.js';
-import { composed } from './transliteration.js';
+import { specialWordCodeUnits } from './transliteration.js';
 
 /** Both outputs of one conversion. */
 export interface Transliterations {
@@ -15,9 +14,7 @@ export interface Transliterations {
 }
 
 function internalText(text: string): CodeUnits {
-  const latin = composed(text);
-  const { units, length, mayHoldSurrogate } = getSpecialWordUnits(latin, 2 * latin.length + 16, lookAhead);
-  return internalUnitsOf(translate, CodeUnits.over(units, length, mayHoldSurrogate));
+  return internalUnitsOf(translate, specialWordCodeUnits(text));
 }
 
 /**

@@ -1,8 +1,8 @@
 // The special-word pass's decisions token by token, for the Word by word section: which step
 // settled each token and what it wrote.
-import { dict, dict_partial, dictEntries } from '../lexicon/lexicon.js';
+import { dict, dictEntries } from '../lexicon/lexicon.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
-import { createPartialScan, type WordScanner } from './partialScan.js';
+import { newLexiconScanner, type WordScanner } from './partialScan.js';
 import { characterClass, removePostLookup, removePreLookup } from './removal.js';
 import { isWhiteSpaceUnit } from '../text/whitespace.js';
 import { lineBreak, lineBreakUp, readToken, tokenText, type TokenSpan } from './tokeniser.js';
@@ -84,7 +84,7 @@ let sharedScanner: WordScanner | undefined;
 
 /** Built on first use: most callers of the library never ask for decisions. */
 function scanner(): WordScanner {
-  sharedScanner ??= createPartialScan(dictEntries, dict_partial)();
+  sharedScanner ??= newLexiconScanner();
   return sharedScanner;
 }
 

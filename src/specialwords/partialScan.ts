@@ -1,6 +1,7 @@
 // The partial look-up of the special-word pass: one automaton over every lexicon key and value,
 // which finds in a word the entry to rewrite it with.
-import type { LexiconEntry } from '../lexicon/lexicon.js';
+import { dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 
 /** What the partial scan settles on: every occurrence of `key` in the word becomes `value`. */
 export interface Candidate {
@@ -295,6 +296,16 @@ export function createPartialScan(
 ): () => WordScanner {
   const tables = compilePartialScan({ entries, wholeWordKeys });
   return () => new Scanner(tables);
+}
+
+const compiledLexiconScan = builtOnFirstUse(() => createPartialScan(dictEntries, dict_partial));
+
+/**
+ * A new scanner over the lexicon's own automaton, which is compiled on the first call only: the
+ * special-word pass and its decisions share it.
+ */
+export function newLexiconScanner(): WordScanner {
+  return compiledLexiconScan()();
 }
 
 /**

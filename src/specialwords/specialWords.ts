@@ -1,10 +1,10 @@
 // The special-word pass: the user's text, token by token, through the lexicon, the vowel carrier
 // and the arithmetic signs, joined by single spaces for the converter.
-import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
+import { dict, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
-import { createPartialScan, type WordScanner } from './partialScan.js';
+import { newLexiconScanner, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {
   aloneUnit,
@@ -107,7 +107,7 @@ interface FastPathTables {
   readonly wordSteps: Int32Array;
 }
 
-function compileFastPathTables(entries: readonly LexiconEntry[], partial: ReadonlyMap<string, string>): FastPathTables {
+function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () => WordScanner): FastPathTables {
   /**
    * The lower-case unit of each unit below U+2000 whose lower case is one unit and does not depend
    * on its neighbours; -1 for the rest. Capital sigma is left out: its lower case depends on whether
@@ -143,7 +143,6 @@ function compileFastPathTables(entries: readonly LexiconEntry[], partial: Readon
       : 0,
   );
 
-  const newScanner = createPartialScan(entries, partial);
   const { unitClass } = newScanner().tables;
   const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
@@ -162,7 +161,7 @@ function compileFastPathTables(entries: readonly LexiconEntry[], partial: Readon
   });
 }
 
-const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, dict_partial));
+const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, newLexiconScanner));
 
 const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
 

@@ -220,7 +220,7 @@ export const unmatchedKind: () => Uint8Array = builtOnFirstUse(() => {
   [...digitPlaceholders].forEach((placeholder, at) => setKind(placeholder, Unmatched.Digit, '\u1B51\u1B52\u1B53\u1B54\u1B55\u1B56\u1B57\u1B58\u1B59\u1B50'.charAt(at)));
   setKind(',', Unmatched.Comma);
   setKind('.', Unmatched.FullStop);
-  setKind(':', Unmatched.Replaced, '\u1B5D');
+  setKind(':', Unmatched.Replaced, String.fromCharCode(CARIK_PAMUNGKAH));
   // Raw codes of the lexicon and of letter substitution.
   setKind('\u00FE', Unmatched.Replaced, '\u1B12\u1B01'); // þ: om
   setKind('\u00CF', Unmatched.Replaced, '\u1B0B'); // Ï: ra repa
