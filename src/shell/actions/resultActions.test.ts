@@ -128,31 +128,6 @@ describe('salin', () => {
     expect(clipboard.texts).toEqual(['x&y']);
   });
 
-  it('asks the clipboard within the press, before anything is awaited', () => {
-    setGlyphText('a');
-    const clipboard = recordingClipboard();
-    void harness({ clipboard }).actions.salin('fontbali');
-    expect(clipboard.texts).toEqual(['a']);
-  });
-
-  it('shows the message only once the clipboard has taken the text', async () => {
-    setGlyphText('a');
-    const taken = deferred<void>();
-    const h = harness({ clipboard: { writeText: () => taken.promise } });
-    const done = h.actions.salin('fontbali');
-    await settle();
-    expect(h.messages).toEqual([]);
-    taken.resolve();
-    await done;
-    expect(h.messages).toEqual([copied]);
-  });
-
-  it('shows nothing when the clipboard refuses the text', async () => {
-    setGlyphText('a');
-    const h = harness({ clipboard: { writeText: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
-    await expect(h.actions.salin('fontbali')).resolves.toBeUndefined();
-    expect(h.messages).toEqual([]);
-  });
 });
 
 describe('convertToImage', () => {
@@ -413,12 +388,23 @@ describe('copyText', () => {
     expect(clipboard.texts).toStrictEqual([text]);
     expect(h.messages).toEqual([copied]);
   });
+});
 
+describe.each([
+  {
+    name: 'salin',
+    copy: (h: Harness, text: string): Promise<void> => {
+      setGlyphText(text);
+      return h.actions.salin('fontbali');
+    },
+  },
+  { name: 'copyText', copy: (h: Harness, text: string): Promise<void> => h.actions.copyText(text) },
+])('$name and the clipboard', ({ copy }) => {
   it('asks the clipboard within the press and says so only once the clipboard has the text', async () => {
     const taken = deferred<void>();
     const texts: string[] = [];
     const h = harness({ clipboard: { writeText: (text) => (texts.push(text), taken.promise) } });
-    const done = h.actions.copyText('ᬓ');
+    const done = copy(h, 'ᬓ');
     expect(texts).toEqual(['ᬓ']);
     await settle();
     expect(h.messages).toEqual([]);
@@ -429,7 +415,7 @@ describe('copyText', () => {
 
   it('shows nothing when the clipboard refuses the text', async () => {
     const h = harness({ clipboard: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });
-    await expect(h.actions.copyText('ᬓ')).resolves.toBeUndefined();
+    await expect(copy(h, 'ᬓ')).resolves.toBeUndefined();
     expect(h.messages).toEqual([]);
   });
 });
