@@ -6,16 +6,16 @@
 //
 //   npm run bench:app [-- --runs 3] [--skip-build] [--project DIR] [--out FILE]
 //                     [--only lighthouse,bytes,go,keys]  (a part alone: printed, not written)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import lighthouse, { startFlow } from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
-import { udhrText } from './corpus.mjs';
+import { chromiumPath, launchChromium, sandboxArgs, startAppServer } from '../scripts/app-session.mjs';
+import { balineseSample } from './corpus.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -33,8 +33,6 @@ function parseArguments(argv) {
   return options;
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const sandboxFlags = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const screens = [
   ['Home', '/page1/page2'],
   ['Transliterate', '/page1/page5'],
@@ -54,30 +52,6 @@ const median = (values) => {
 
 // ---------------------------------------------------------------------------------------------
 // Serving
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-/** `npm start` without its build step (the benchmark builds first), on a port of its own. */
-async function startAppServer(project) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise((resolveStart, reject) => {
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('served at')) resolveStart();
-    });
-  });
-  return { port, stop: () => child.kill('SIGTERM') };
-}
 
 /** A pass-through on another port that counts every byte the server sends: bytes on the wire. */
 async function startByteCounter(targetPort) {
@@ -156,7 +130,7 @@ async function lighthouseResultWithText(chromePort, baseUrl, text) {
 async function measureLighthouse(baseUrl, runs) {
   const results = new Map([...screens.map(([name]) => [name, []]), ['Result with a text', []]]);
   for (let run = 0; run < runs; run += 1) {
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--disable-gpu', ...sandboxFlags] });
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', ...sandboxArgs] });
     try {
       for (const [name, address] of screens) {
         results.get(name).push(await lighthouseNavigation(chrome.port, baseUrl + address));
@@ -179,11 +153,8 @@ async function measureLighthouse(baseUrl, runs) {
 // Bytes, "Go !" and keystrokes, in Playwright's Chromium with the frame rate unlimited, so that
 // a frame comes as soon as the page has work for it and times are not rounded to the display's.
 
-async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', '--disable-background-networking', ...sandboxFlags],
-  });
+function launchBrowser() {
+  return launchChromium(['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', '--disable-background-networking']);
 }
 
 async function quietNetwork(page) {
@@ -242,16 +213,11 @@ async function settle(page) {
   );
 }
 
-function sampleText(size) {
-  const unit = `${udhrText('ban')}\n`;
-  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
-}
-
 /** Fills the field as a paste would, lets background work finish, then times "Go !" to paint. */
 async function timeGo(browser, baseUrl, size) {
   const { page, close } = await throttledPage(browser, baseUrl, 4);
   try {
-    await page.locator('textarea[aria-label="Latin text"]').fill(sampleText(size));
+    await page.locator('textarea[aria-label="Latin text"]').fill(balineseSample(size));
     await settle(page);
     return await page.evaluate(
       () =>
@@ -301,7 +267,7 @@ async function timeKeystrokes(browser, baseUrl, size, rate, count = 20) {
   const { page, close } = await throttledPage(browser, baseUrl, rate);
   try {
     const field = page.locator('textarea[aria-label="Latin text"]');
-    await field.fill(sampleText(size));
+    await field.fill(balineseSample(size));
     await field.focus();
     await page.keyboard.press('End');
     await page.keyboard.press('Control+End');
@@ -372,9 +338,10 @@ async function main() {
     const build = spawnSync('npm', ['run', 'build:app'], { cwd: options.project, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('the app build failed');
   }
-  const server = await startAppServer(options.project);
+  // `npm start` without its build step (built above), on a port of its own.
+  const server = await startAppServer({ project: options.project });
   const counter = await startByteCounter(server.port);
-  const baseUrl = `http://127.0.0.1:${server.port}`;
+  const baseUrl = server.url;
   try {
     const wanted = (part) => options.only === undefined || options.only.has(part);
     const lighthouseScores = wanted('lighthouse') ? await measureLighthouse(baseUrl, options.runs) : undefined;
@@ -423,7 +390,7 @@ async function main() {
     }
   } finally {
     counter.stop();
-    server.stop();
+    await server.stop();
   }
 }
 

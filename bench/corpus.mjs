@@ -23,3 +23,9 @@ export function udhrText(code) {
     .filter((line) => line !== '')
     .join('\n');
 }
+
+/** The Balinese UDHR, line after line, cut to `size` characters: a long field's worth of text. */
+export function balineseSample(size) {
+  const unit = `${udhrText('ban')}\n`;
+  return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+}

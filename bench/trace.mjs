@@ -6,27 +6,23 @@
 //   node bench/trace.mjs [N=5000] [go|keys]   (after npm run build:app)
 //   environment: PORT (4190), RATE (CPU slowdown, 4), OUT (trace file), CSS (a style added to
 //   the page, to try a change), NOTRACE=1 (only the time)
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { udhrText } from './corpus.mjs';
+import { launchChromium, startAppServer } from '../scripts/app-session.mjs';
+import { balineseSample } from './corpus.mjs';
 const size = Number(process.argv[2] ?? 5000);
 const mode = process.argv[3] ?? 'go';
 const port = Number(process.env.PORT ?? 4190);
-const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], { cwd: fileURLToPath(new URL('..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((r) => server.stdout.on('data', (c) => String(c).includes('served at') && r()));
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+const server = await startAppServer({ port });
+const browser = await launchChromium(['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync']);
 const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
 const page = await context.newPage();
 page.setDefaultTimeout(240000);
 const cdp = await context.newCDPSession(page);
-await page.goto(`http://127.0.0.1:${port}/page1/page5`);
+await page.goto(`${server.url}/page1/page5`);
 const field = page.locator('textarea[aria-label="Latin text"]');
 await field.waitFor();
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 4) });
-const unit = `${udhrText('ban')}\n`;
-const text = unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+const text = balineseSample(size);
 if (process.env.CSS) await page.addStyleTag({ content: process.env.CSS });
 await field.fill(text);
 await page.waitForTimeout(3000);
@@ -55,7 +51,7 @@ if (mode === 'go') {
   for (let i = 0; i < 10; i++) { await page.keyboard.press('a'); await page.waitForTimeout(50); }
   ms = Date.now() - t0;
 }
-if (process.env.NOTRACE) { console.log('measured', ms); await browser.close(); server.kill(); process.exit(0); }
+if (process.env.NOTRACE) { console.log('measured', ms); await browser.close(); await server.stop(); process.exit(0); }
 const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
 await cdp.send('Tracing.end');
 await done;
@@ -80,4 +76,4 @@ for (const e of events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid)
 }
 console.log('--- JS self (ms)');
 console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, d]) => `${(d / 1000).toFixed(1)} ${n}`).join('\n'));
-await browser.close(); server.kill();
+await browser.close(); await server.stop();

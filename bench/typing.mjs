@@ -9,37 +9,12 @@
 // page's own input handlers and the layout; it also reports the longest task (over 50 ms) the
 // page ran while typing and through the pause that follows (the long text's conversion and the
 // preview's update).
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { launchChromium, numberArgument, startAppServer } from '../scripts/app-session.mjs';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at === -1 ? fallback : Number(process.argv[at + 1]);
-};
-const port = option('port', Number(process.env.PORT ?? 4190));
-const keys = option('keys', 40);
+const port = numberArgument('port', Number(process.env.PORT ?? 4190));
+const keys = numberArgument('keys', 40);
 const fieldLength = 100_000;
 const pauseAfterTyping = 1_500;
-
-function startServer() {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port), '--build-if-stale'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('served at')) resolve(server);
-    });
-  });
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
 
 /** Installs the in-page probes: keydown → end of input handling, and the long-task record. */
 function installProbes() {
@@ -83,15 +58,12 @@ async function measure(page, caret) {
 }
 
 async function main() {
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const server = await startAppServer({ port, buildIfStale: true });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/page1/page5`);
+    await page.goto(`${server.url}/page1/page5`);
     await page.evaluate(installProbes);
     const line = 'Om swastiastu, aksara bali kali 25 kali ěāīūöśşņţ jero\n';
     const text = line.repeat(Math.ceil(fieldLength / line.length)).slice(0, fieldLength);
@@ -114,8 +86,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
-    await once(server, 'exit');
+    await server.stop();
   }
 }
 

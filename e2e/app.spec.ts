@@ -12,6 +12,7 @@ import {
   selectTab,
   textContent,
   transliterate,
+  untilServiceWorkerControls,
 } from './helpers.js';
 
 test('the app starts on Home, titled Tembrava, with no way back', async ({ page }) => {
@@ -178,12 +179,7 @@ test('the Info screen describes the kinds of special word, with outside links', 
 test('after the first visit the app loads and converts with no network', async ({ page, context }) => {
   await page.goto('/');
   await expectScreen(page, 'Home', '/page1/page2');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await untilServiceWorkerControls(page);
   await context.setOffline(true);
   const fromNetwork: string[] = [];
   page.on('response', (response) => {
@@ -205,12 +201,7 @@ test('after the first visit the app loads and converts with no network', async (
 test('the Unicode font, left out of the first visit, is kept once typing has begun and sets the Unicode block offline', async ({ page, context }) => {
   await page.goto('/page1/page5');
   await expectScreen(page, 'Transliterate', '/page1/page5');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await untilServiceWorkerControls(page);
   const precached = await page.evaluate(async () => {
     const names = await caches.keys();
     const urls = (await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat();

@@ -54,3 +54,13 @@ export async function transliterate(page: Page, text: string): Promise<void> {
 export async function selectTab(page: Page, label: 'Home' | 'Info'): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
+
+/** Waits until the service worker is active and controls the page, so that it has precached the app. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}

@@ -2,7 +2,7 @@
 // selection, the focus it keeps, the preview for short and long texts, and offline.
 import { expect, test, type Page } from '@playwright/test';
 import { getTransliteration } from '../src/transliteration.js';
-import { expectScreen, glyphText, goButton, latinField, latinText, screen, textContent } from './helpers.js';
+import { expectScreen, glyphText, goButton, latinField, latinText, screen, textContent, untilServiceWorkerControls } from './helpers.js';
 
 const letters = ['ě', 'ā', 'ī', 'ū', 'ö', 'ś', 'ş', 'ņ', 'ţ'];
 
@@ -116,12 +116,7 @@ test('a long text is previewed after a pause, converted in a worker, as the Resu
 
 test('offline, before the worker was ever fetched, a long text is still previewed and converted', async ({ page, context }) => {
   await openTransliterate(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await untilServiceWorkerControls(page);
   await context.setOffline(true);
   await page.reload();
   await expectScreen(page, 'Transliterate', '/page1/page5');

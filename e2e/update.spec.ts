@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createAppServer } from '../scripts/serve.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { expectScreen } from './helpers.js';
+import { expectScreen, untilServiceWorkerControls } from './helpers.js';
 
 let root: string;
 let server: Server;
@@ -41,12 +41,7 @@ function releaseNewVersion(): void {
 test('a returning user is moved to the new release with no empty screen on the way', async ({ page }) => {
   await page.goto(`${baseURL}/`);
   await expectScreen(page, 'Home', '/page1/page2');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  });
+  await untilServiceWorkerControls(page);
 
   releaseNewVersion();
   // Every page the browser shows on the way must paint a screen; a load that ends on an empty

@@ -25,7 +25,7 @@ const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
 ]);
 
 /** The argument that names standard input, by the convention of command-line tools. */
-export const standardInputArgument = '-';
+const standardInputArgument = '-';
 
 const endOfOptions = '--';
 
