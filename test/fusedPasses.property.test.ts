@@ -3,8 +3,16 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from '../src/engine/codeUnits.js';
 import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
-import { numeralsAndSpacesUnits, spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
-import { consonantSigns, glyphConsonants, glyphVowelSigns, tedung, ySigns } from '../src/engine/tables/postpass.js';
+import { numeralsAndSpacesUnits, postPassUnits, spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
+import {
+  consonantSigns,
+  glyphConsonants,
+  glyphVowelSigns,
+  ligatures,
+  repositions,
+  tedung,
+  ySigns,
+} from '../src/engine/tables/postpass.js';
 import { numbers } from '../src/engine/tables/glyphs.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
@@ -12,6 +20,7 @@ import { splitRepeatedClosedSyllables } from './reference/stages.js';
 import {
   glyphSpacingStagesOneByOne,
   numeralAndGlyphSpacingStagesOneByOne,
+  postPassStagesOneByOne,
   spacingAndSplitStagesOneByOne,
   spacingStagesOneByOne,
 } from './reference/stagesOneByOne.js';
@@ -21,6 +30,7 @@ const spacingPass = onText(spacingPassUnits);
 const spacingAndSplitPass = onText(spacingAndSplitPassUnits);
 const spacesBetweenGlyphs = onText(spacesBetweenGlyphsUnits);
 const numeralsAndSpaces = onText(numeralsAndSpacesUnits);
+const postPass = onText(postPassUnits);
 
 /** Texts drawn mostly from the characters whose classes the stages test, so that their rules meet often. */
 const textOf = (...alphabets: readonly (readonly string[])[]): fc.Arbitrary<string> =>
@@ -68,6 +78,20 @@ const numeralGlyphText = textOf(
   [',', ',', '.', ' ', '\n', 'x', '\uDC00'],
 );
 
+/**
+ * Glyph text for the whole post-pass: the ligatures' keys and the tedung, the characters and whole
+ * "from"s of the reposition rows, often side by side, and what S11 to S13 look for.
+ */
+const rowCharacters = [...new Set(repositions.flatMap(({ from, to }) => [...from, ...to]))];
+const postPassGlyphText = textOf(
+  [...ligatures.map(({ key }) => key), tedung, tedung],
+  rowCharacters,
+  repositions.map(({ from }) => from),
+  ligatures.map(({ key }) => `${key}${tedung}`),
+  [...glyphVowelSigns, ...ySigns, ...glyphConsonants, ...consonantSigns],
+  [...digitPlaceholders, ',', '.', ' ', '\n', '\uDC00'],
+);
+
 describe('the fused passes against their stages run one by one', () => {
   it.each([
     ['S3 to S6', spacingPass, spacingStagesOneByOne, internalText],
@@ -75,6 +99,7 @@ describe('the fused passes against their stages run one by one', () => {
     ['S3 to S7, on repeated closed syllables', spacingAndSplitPass, spacingAndSplitStagesOneByOne, closedSyllables],
     ['S12 and S13', spacesBetweenGlyphs, glyphSpacingStagesOneByOne, glyphText],
     ['S11 to S13', numeralsAndSpaces, numeralAndGlyphSpacingStagesOneByOne, numeralGlyphText],
+    ['S9 to S13', postPass, postPassStagesOneByOne, postPassGlyphText],
   ] as const)('%s give what the stages give', (_, fused, oneByOne, texts) => {
     fc.assert(
       fc.property(texts, (text) => {

@@ -21,9 +21,35 @@
 // and hands on each unit it writes when it writes it. The digit glyphs and the comma are in no
 // class of S12 or S13 (checked below, when the module loads), so for those two steps each of them
 // is a unit behind which nothing is put and which takes a space only behind a vowel sign.
+//
+// S9 and S10 go in front of S11 as one step that reads the input and gives S11 the units of S10's
+// result one at a time. As S11 to S13 look at no unit ahead, they see that result in order, as
+// they would see it whole.
+//
+//   S9   a key directly followed by a tedung becomes its ligature. It looks one unit ahead, and as
+//        no key is a tedung, the input alone decides each match: no match can take the key of
+//        another.
+//   S10  the rows rewrite each segment, a run of units that some row holds, on its own (see
+//        `applyRepositionsUnits`). Within a segment a row's result may meet a later row anywhere
+//        behind it, so the step reads the segment ahead to its end, from the first two units that
+//        begin a row, and hands on what the rows make of that part unit by unit.
+//
+// The units of a segment before its first two that begin a row are never changed: no row can
+// match there as the text stands, and no row writes, as the first unit of its result, a unit that
+// is the second of a later row's "from" (checked below, when the table is built). So the unit
+// before a row's match never comes to begin a later row's match with what the row wrote, and the
+// rows can take the segment from its first such pair, which the step finds by a table of pairs.
+//
+// S10 runs on S9's result, and S9 can break S10's matches but never make one: no unit of a
+// ligature is held by any row (checked below), so S9 only takes a key and a tedung out of the
+// runs of units that rows hold and puts units that end such runs in their place. The segments of
+// S9's result are therefore the runs of the input of units that rows hold, each ended before a
+// key that takes the tedung behind it; the step finds them so, in the input itself.
 
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import {
+  beginsOfRepositions,
   COMMA,
   commaCode,
   CONSONANT_SIGN,
@@ -31,10 +57,17 @@ import {
   fullStopCode,
   GLYPH_CONSONANT,
   glyphClassOf,
+  IN_SOME_ROW,
+  LIGATURE_KEY,
+  ligatureTable,
   PLACEHOLDER,
+  repositionerForOneConversion,
+  rowCodeBound,
+  tedungUnit,
   VOWEL_SIGN_OR_TEDUNG,
 } from './postpass.js';
 import { numbers } from './tables/glyphs.js';
+import { ligatures, repositions } from './tables/postpass.js';
 
 const space = 0x20;
 const spacingClasses = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT | CONSONANT_SIGN;
@@ -42,6 +75,14 @@ const spacingClasses = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT | CONSONANT_SIGN;
 for (const unit of [commaCode, ...Array.from(numbers[1], (digit) => digit.charCodeAt(0))]) {
   if ((glyphClassOf(unit) & spacingClasses) !== 0) {
     throw new Error(`the numerals' code ${unit.toString(16)} is in a class of the spacing steps`);
+  }
+}
+for (const { key, value } of ligatures) {
+  if (key.charCodeAt(0) === tedungUnit) throw new Error('a ligature key is the tedung');
+  for (const character of value) {
+    if ((glyphClassOf(character.charCodeAt(0)) & IN_SOME_ROW) !== 0) {
+      throw new Error(`the ligature of ${JSON.stringify(key)} holds a unit of a reposition row`);
+    }
   }
 }
 
@@ -56,45 +97,140 @@ function writeOutsideSpacingClasses(target: Uint16Array, at: number, unit: numbe
   return written;
 }
 
-/** The fused scan of S12 and S13, with S11 in front or not. */
-function glyphSpacingScan(convertsNumerals: boolean): UnitStage {
-  const numeralClasses = convertsNumerals ? COMMA | PLACEHOLDER : 0;
+/**
+ * Where the segment of S10 that goes on at `start` ends in S9's result: before the first unit that
+ * no row holds, or before a key that takes the tedung behind it.
+ */
+function segmentEnd(source: Uint16Array, start: number, length: number): number {
+  let end = start + 1;
+  for (; end < length; end++) {
+    const unitClass = glyphClassOf(source[end]);
+    if ((unitClass & IN_SOME_ROW) === 0) break;
+    if ((unitClass & LIGATURE_KEY) !== 0 && source[end + 1] === tedungUnit) break;
+  }
+  return end;
+}
+
+/** What S9 and S10 do at a unit, by the unit and the one behind it. */
+const NOTHING = 0;
+const REPOSITION = 1;
+const LIGATURE = 2;
+
+/**
+ * What S9 and S10 do at a pair of units, each below the row codes' bound, at the first times the
+ * bound plus the second: a ligature at a key and the tedung behind it, the rows where the two
+ * units begin a row, nothing elsewhere.
+ */
+const stepsAtPairs = builtOnFirstUse((): Uint8Array => {
+  repositions.forEach(({ from, to }, row) => {
+    const later = repositions.slice(row + 1).find((laterRow) => to.charAt(0) !== from.charAt(0) && laterRow.from.charAt(1) === to.charAt(0));
+    if (later !== undefined) {
+      throw new Error(`the row ${JSON.stringify(from)} writes the second unit of the later row ${JSON.stringify(later.from)} first`);
+    }
+  });
+  const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
+  for (const { key } of ligatures) steps[key.charCodeAt(0) * rowCodeBound + tedungUnit] = LIGATURE;
+  return steps;
+});
+
+/** A table of pairs at which nothing is done. */
+const noSteps = builtOnFirstUse((): Uint8Array => new Uint8Array(rowCodeBound * rowCodeBound));
+
+/** Which of the stages before S12 the scan runs in front of it. */
+interface StepsInFront {
+  /** S9 and S10. */
+  readonly ligaturesAndRepositions: boolean;
+  /** S11. */
+  readonly numerals: boolean;
+}
+
+// What S11 remembers of the units before.
+/** The unit before was a digit placeholder. */
+const IN_NUMBER = 1;
+/** A comma waits for the unit behind its run. */
+const COMMA_HELD = 2;
+
+/** The fused scan of S12 and S13, with S11, or S9 to S11, in front or not. */
+function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): UnitStage {
+  const stepsOfThisScan = ligaturesAndRepositions ? stepsAtPairs : noSteps;
+  const numeralClasses = numerals ? COMMA | PLACEHOLDER : 0;
   return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
-    const { units: source, length } = text;
+    const { length } = text;
+    // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
+    const source = text.endWithZeros();
+    const ligatureOf = ligatureTable();
+    const steps = stepsOfThisScan();
+    const reposition = repositionerForOneConversion();
     // Every space either step writes stands in front of a unit of the text, never the first, and
     // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
-    // between it and the unit behind it. S11's commas make room for themselves as they come.
+    // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
+    // room for themselves as they come.
     let target = spare.reserve(2 * length);
     let written = 0;
     let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
     let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
-    let inNumber = false; // S11: the unit before was a digit placeholder
-    let commaHeld = false; // S11: a comma waits for the unit behind its run
+    let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
+    let index = 0; // S9 and S10: the first unit of the input that they have not read
+    let handedOn: Uint16Array = source; // S9 and S10: units they have given and S11 has not taken
+    let handedAt = 0;
+    let handedEnd = 0;
 
-    for (let index = 0; index < length; index++) {
-      const unit = source[index] ?? 0;
+    for (;;) {
+      // S9 and S10: the next unit of S10's result.
+      let unit: number;
+      if (handedAt < handedEnd) {
+        unit = handedOn[handedAt++] ?? 0;
+      } else if (index < length) {
+        unit = source[index] ?? 0;
+        const next = source[index + 1] ?? 0;
+        const step = (unit | next) < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
+        if (step === NOTHING) {
+          index++;
+        } else {
+          const ligature = step === LIGATURE ? ligatureOf.get(unit) : undefined;
+          const end = ligature === undefined ? segmentEnd(source, index, length) : index + 2;
+          if (ligature !== undefined) {
+            // S9: the key and its tedung become the ligature, whose units no row holds.
+            handedOn = ligature;
+            handedAt = 0;
+            handedEnd = ligature.length;
+          } else if (end > index + 1) {
+            // S10: the rest of the segment as the rows leave it.
+            handedOn = reposition(source, index, end);
+            handedAt = 0;
+            handedEnd = handedOn.length;
+          } else {
+            // S9 takes the second unit of the pair: the segment ends here and no row changes it.
+            handedOn = source;
+            handedAt = index;
+            handedEnd = end;
+          }
+          index = end;
+          unit = handedOn[handedAt++] ?? 0;
+        }
+      } else {
+        break;
+      }
       const unitClass = glyphClassOf(unit);
 
       // S11, where a comma, a number, or what follows either comes.
-      if ((unitClass & numeralClasses) !== 0 || inNumber || commaHeld) {
+      if (((unitClass & numeralClasses) | numeralState) !== 0) {
         if ((unitClass & COMMA) !== 0) {
-          inNumber = false;
-          commaHeld = true;
+          numeralState = COMMA_HELD;
           continue;
         }
         // Room for a comma and a digit with a space before the first, and for two units for every
         // unit still to come.
-        const needed = written + 4 + 2 * (length - index);
+        const needed = written + 4 + 2 * (length - index + handedEnd - handedAt);
         if (needed > target.length - lookAhead) target = spare.grow(written, needed);
         if ((unitClass & PLACEHOLDER) !== 0) {
           // The comma before the number stands for the run of commas before it, if any.
-          if (!inNumber) {
+          if (numeralState !== IN_NUMBER) {
             written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
             vowelSignBefore = false;
           }
           written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
-          inNumber = true;
-          commaHeld = false;
+          numeralState = IN_NUMBER;
           vowelSignBefore = false;
           consonantBefore = false;
           continue;
@@ -105,8 +241,7 @@ function glyphSpacingScan(convertsNumerals: boolean): UnitStage {
           vowelSignBefore = false;
           consonantBefore = false;
         }
-        inNumber = false;
-        commaHeld = false;
+        numeralState = 0;
       }
 
       // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
@@ -130,7 +265,7 @@ function glyphSpacingScan(convertsNumerals: boolean): UnitStage {
       target[written++] = unit;
     }
     // S11: a number or a run of commas at the end keeps its comma.
-    if (inNumber || commaHeld) {
+    if (numeralState !== 0) {
       if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
       written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
     }
@@ -139,7 +274,10 @@ function glyphSpacingScan(convertsNumerals: boolean): UnitStage {
 }
 
 /** S12 and S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(text))` gives, in one scan. */
-export const spacesBetweenGlyphsUnits: UnitStage = glyphSpacingScan(false);
+export const spacesBetweenGlyphsUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: false });
 
 /** S11 to S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(convertNumerals(text)))` gives, in one scan. */
-export const numeralsAndSpacesUnits: UnitStage = glyphSpacingScan(true);
+export const numeralsAndSpacesUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: true });
+
+/** S9 to S13 fused: what the five stages give one after another, in one scan. */
+export const postPassUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: true, numerals: true });
