@@ -62,6 +62,7 @@ import {
   ligatureTable,
   PLACEHOLDER,
   repositionerForOneConversion,
+  type SegmentRepositioner,
   rowCodeBound,
   tedungUnit,
   VOWEL_SIGN_OR_TEDUNG,
@@ -116,25 +117,46 @@ const NOTHING = 0;
 const REPOSITION = 1;
 const LIGATURE = 2;
 
-/**
- * What S9 and S10 do at a pair of units, each below the row codes' bound, at the first times the
- * bound plus the second: a ligature at a key and the tedung behind it, the rows where the two
- * units begin a row, nothing elsewhere.
- */
-const stepsAtPairs = builtOnFirstUse((): Uint8Array => {
+/** What S9 and S10 do at each pair of units, and what they make of the pair where it stands alone. */
+interface PairSteps {
+  /**
+   * At the first unit times the row codes' bound plus the second, both below the bound: a
+   * ligature at a key and the tedung behind it, the rows where the two units begin a row, nothing
+   * elsewhere.
+   */
+  readonly steps: Uint8Array;
+  /**
+   * At the same places, what S9 and S10 make of the pair as a whole segment: the ligature, or
+   * what the rows make of the two units. Real text holds hardly any longer segment.
+   */
+  readonly results: readonly (Uint16Array | undefined)[];
+}
+
+const stepsAtPairs = builtOnFirstUse((): PairSteps => {
   repositions.forEach(({ from, to }, row) => {
-    const later = repositions.slice(row + 1).find((laterRow) => to.charAt(0) !== from.charAt(0) && laterRow.from.charAt(1) === to.charAt(0));
+    const later = repositions
+      .slice(row + 1)
+      .find((laterRow) => to.charAt(0) !== from.charAt(0) && laterRow.from.charAt(1) === to.charAt(0));
     if (later !== undefined) {
       throw new Error(`the row ${JSON.stringify(from)} writes the second unit of the later row ${JSON.stringify(later.from)} first`);
     }
   });
   const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
-  for (const { key } of ligatures) steps[key.charCodeAt(0) * rowCodeBound + tedungUnit] = LIGATURE;
-  return steps;
+  // Filled from the start, so that the array is not kept as a sparse one.
+  const results = Array.from<Uint16Array | undefined>({ length: steps.length }).fill(undefined);
+  const reposition = repositionerForOneConversion();
+  steps.forEach((step, pair) => {
+    if (step === REPOSITION) results[pair] = reposition(Uint16Array.of(pair / rowCodeBound, pair % rowCodeBound), 0, 2);
+  });
+  for (const [key, value] of ligatureTable()) {
+    steps[key * rowCodeBound + tedungUnit] = LIGATURE;
+    results[key * rowCodeBound + tedungUnit] = value;
+  }
+  return { steps, results };
 });
 
 /** A table of pairs at which nothing is done. */
-const noSteps = builtOnFirstUse((): Uint8Array => new Uint8Array(rowCodeBound * rowCodeBound));
+const noSteps = builtOnFirstUse((): PairSteps => ({ steps: new Uint8Array(rowCodeBound * rowCodeBound), results: [] }));
 
 /** Which of the stages before S12 the scan runs in front of it. */
 interface StepsInFront {
@@ -150,127 +172,147 @@ const IN_NUMBER = 1;
 /** A comma waits for the unit behind its run. */
 const COMMA_HELD = 2;
 
+/** What the scan needs of S9's and S10's tables, and which of S11's classes it looks for. */
+interface ScanTables {
+  /** What S9 and S10 do at each pair of units, as `stepsAtPairs`. */
+  readonly pairSteps: PairSteps;
+  /** What the rows make of a longer segment. */
+  readonly reposition: SegmentRepositioner;
+  /** S11's classes, or none when S11 does not run. */
+  readonly numeralClasses: number;
+}
+
 /** The fused scan of S12 and S13, with S11, or S9 to S11, in front or not. */
 function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): UnitStage {
   const stepsOfThisScan = ligaturesAndRepositions ? stepsAtPairs : noSteps;
   const numeralClasses = numerals ? COMMA | PLACEHOLDER : 0;
-  return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
-    const { length } = text;
-    // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
-    const source = text.endWithZeros();
-    const ligatureOf = ligatureTable();
-    const steps = stepsOfThisScan();
-    const reposition = repositionerForOneConversion();
-    // Every space either step writes stands in front of a unit of the text, never the first, and
-    // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
-    // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
-    // room for themselves as they come.
-    let target = spare.reserve(2 * length);
-    let written = 0;
-    let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
-    let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
-    let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
-    let index = 0; // S9 and S10: the first unit of the input that they have not read
-    let handedOn: Uint16Array = source; // S9 and S10: units they have given and S11 has not taken
-    let handedAt = 0;
-    let handedEnd = 0;
+  // The tables are fetched here and the scan gets them as they are: fetched inside its own body,
+  // they slow its loop by a third.
+  return (text, spare) =>
+    scan(text, spare, {
+      pairSteps: stepsOfThisScan(),
+      reposition: repositionerForOneConversion(),
+      numeralClasses,
+    });
+}
 
-    for (;;) {
-      // S9 and S10: the next unit of S10's result.
-      let unit: number;
-      if (handedAt < handedEnd) {
-        unit = handedOn[handedAt++] ?? 0;
-      } else if (index < length) {
-        unit = source[index] ?? 0;
-        const next = source[index + 1] ?? 0;
-        const step = (unit | next) < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
-        if (step === NOTHING) {
-          index++;
-        } else {
-          const ligature = step === LIGATURE ? ligatureOf.get(unit) : undefined;
-          const end = ligature === undefined ? segmentEnd(source, index, length) : index + 2;
-          if (ligature !== undefined) {
-            // S9: the key and its tedung become the ligature, whose units no row holds.
-            handedOn = ligature;
-            handedAt = 0;
-            handedEnd = ligature.length;
-          } else if (end > index + 1) {
-            // S10: the rest of the segment as the rows leave it.
-            handedOn = reposition(source, index, end);
-            handedAt = 0;
-            handedEnd = handedOn.length;
-          } else {
-            // S9 takes the second unit of the pair: the segment ends here and no row changes it.
-            handedOn = source;
-            handedAt = index;
-            handedEnd = end;
-          }
-          index = end;
-          unit = handedOn[handedAt++] ?? 0;
-        }
+/** The fused scan; see `glyphSpacingScan`. */
+function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits {
+  const { pairSteps, reposition, numeralClasses } = tables;
+  const { steps, results: pairResults } = pairSteps;
+  const { length } = text;
+  // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
+  const source = text.endWithZeros();
+  // Every space either step writes stands in front of a unit of the text, never the first, and
+  // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
+  // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
+  // room for themselves as they come.
+  let target = spare.reserve(2 * length);
+  let written = 0;
+  let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
+  let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
+  let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
+  let index = 0; // S9 and S10: the first unit of the input that they have not read
+  let handedOn: Uint16Array = source; // S9 and S10: units they have given and S11 has not taken
+  let handedAt = 0;
+  let handedEnd = 0;
+
+  for (;;) {
+    // S9 and S10: the next unit of S10's result.
+    let unit: number;
+    if (handedAt < handedEnd) {
+      unit = handedOn[handedAt++] ?? 0;
+    } else if (index < length) {
+      unit = source[index] ?? 0;
+      const next = source[index + 1] ?? 0;
+      const step = (unit | next) < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
+      if (step === NOTHING) {
+        index++;
       } else {
-        break;
+        // A ligature always takes the pair; a segment ends where S9 takes a key and its tedung.
+        const end = step === LIGATURE ? index + 2 : segmentEnd(source, index, length);
+        const pair = unit * rowCodeBound + next;
+        if (end === index + 2) {
+          // S9's ligature, whose units no row holds, or the rows on a segment of two units.
+          handedOn = pairResults[pair] ?? source;
+          handedAt = 0;
+          handedEnd = handedOn.length;
+        } else if (end > index + 2) {
+          // S10: the rest of the segment as the rows leave it.
+          handedOn = reposition(source, index, end);
+          handedAt = 0;
+          handedEnd = handedOn.length;
+        } else {
+          // S9 takes the second unit of the pair: the segment ends here and no row changes it.
+          handedOn = source;
+          handedAt = index;
+          handedEnd = end;
+        }
+        index = end;
+        unit = handedOn[handedAt++] ?? 0;
       }
-      const unitClass = glyphClassOf(unit);
+    } else {
+      break;
+    }
+    const unitClass = glyphClassOf(unit);
 
-      // S11, where a comma, a number, or what follows either comes.
-      if (((unitClass & numeralClasses) | numeralState) !== 0) {
-        if ((unitClass & COMMA) !== 0) {
-          numeralState = COMMA_HELD;
-          continue;
-        }
-        // Room for a comma and a digit with a space before the first, and for two units for every
-        // unit still to come.
-        const needed = written + 4 + 2 * (length - index + handedEnd - handedAt);
-        if (needed > target.length - lookAhead) target = spare.grow(written, needed);
-        if ((unitClass & PLACEHOLDER) !== 0) {
-          // The comma before the number stands for the run of commas before it, if any.
-          if (numeralState !== IN_NUMBER) {
-            written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
-            vowelSignBefore = false;
-          }
-          written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
-          numeralState = IN_NUMBER;
-          vowelSignBefore = false;
-          consonantBefore = false;
-          continue;
-        }
-        // The comma behind a number, or the held one, goes before anything but a full stop.
-        if (unit !== fullStopCode) {
+    // S11, where a comma, a number, or what follows either comes.
+    if (((unitClass & numeralClasses) | numeralState) !== 0) {
+      if ((unitClass & COMMA) !== 0) {
+        numeralState = COMMA_HELD;
+        continue;
+      }
+      // Room for a comma and a digit with a space before the first, and for two units for every
+      // unit still to come.
+      const needed = written + 4 + 2 * (length - index + handedEnd - handedAt);
+      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
+      if ((unitClass & PLACEHOLDER) !== 0) {
+        // The comma before the number stands for the run of commas before it, if any.
+        if (numeralState !== IN_NUMBER) {
           written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
           vowelSignBefore = false;
-          consonantBefore = false;
         }
-        numeralState = 0;
-      }
-
-      // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
-      // unit behind it. S13 takes the space as it stands: a space is no consonant glyph.
-      if (vowelSignBefore && (unitClass & CONSONANT_SIGN) === 0) {
-        target[written++] = space;
+        written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
+        numeralState = IN_NUMBER;
         vowelSignBefore = false;
         consonantBefore = false;
-      } else {
-        vowelSignBefore = (unitClass & VOWEL_SIGN_OR_TEDUNG) !== 0;
+        continue;
       }
-
-      // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
-      const isConsonant = (unitClass & GLYPH_CONSONANT) !== 0;
-      if (consonantBefore && isConsonant) {
-        target[written++] = space;
+      // The comma behind a number, or the held one, goes before anything but a full stop.
+      if (unit !== fullStopCode) {
+        written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+        vowelSignBefore = false;
         consonantBefore = false;
-      } else {
-        consonantBefore = isConsonant;
       }
-      target[written++] = unit;
+      numeralState = 0;
     }
-    // S11: a number or a run of commas at the end keeps its comma.
-    if (numeralState !== 0) {
-      if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
-      written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+
+    // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
+    // unit behind it. S13 takes the space as it stands: a space is no consonant glyph.
+    if (vowelSignBefore && (unitClass & CONSONANT_SIGN) === 0) {
+      target[written++] = space;
+      vowelSignBefore = false;
+      consonantBefore = false;
+    } else {
+      vowelSignBefore = (unitClass & VOWEL_SIGN_OR_TEDUNG) !== 0;
     }
-    return spare.finish(written, text.mayHoldSurrogate);
-  };
+
+    // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
+    const isConsonant = (unitClass & GLYPH_CONSONANT) !== 0;
+    if (consonantBefore && isConsonant) {
+      target[written++] = space;
+      consonantBefore = false;
+    } else {
+      consonantBefore = isConsonant;
+    }
+    target[written++] = unit;
+  }
+  // S11: a number or a run of commas at the end keeps its comma.
+  if (numeralState !== 0) {
+    if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
+    written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+  }
+  return spare.finish(written, text.mayHoldSurrogate);
 }
 
 /** S12 and S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(text))` gives, in one scan. */
