@@ -41,6 +41,8 @@ export const VOWEL_SIGN_OR_TEDUNG = 8;
 export const GLYPH_CONSONANT = 16;
 export const CONSONANT_SIGN = 32;
 export const LIGATURE_KEY = 64;
+/** The tedung, and every unit that stands second in some row's "from". */
+export const SECOND_OF_A_PAIR = 128;
 
 const comma = ',';
 const fullStop = '.';
@@ -48,6 +50,7 @@ const fullStop = '.';
 /** The classes of the code units for S9 to S13. */
 const classes = unitClasses([
   [LIGATURE_KEY, ligatures.map(({ key }) => key)],
+  [SECOND_OF_A_PAIR, [tedung, ...repositions.map(({ from }) => from.charAt(1))]],
   [IN_SOME_ROW, repositions.flatMap(({ from }) => [...from])],
   [PLACEHOLDER, digitPlaceholders],
   [COMMA, comma],

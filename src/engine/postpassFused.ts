@@ -64,6 +64,7 @@ import {
   repositionerForOneConversion,
   type SegmentRepositioner,
   rowCodeBound,
+  SECOND_OF_A_PAIR,
   tedungUnit,
   VOWEL_SIGN_OR_TEDUNG,
 } from './postpass.js';
@@ -158,6 +159,8 @@ const stepsAtPairs = builtOnFirstUse((): PairSteps => {
 /** A table of pairs at which nothing is done. */
 const noSteps = builtOnFirstUse((): PairSteps => ({ steps: new Uint8Array(rowCodeBound * rowCodeBound), results: [] }));
 
+const noUnits = new Uint16Array(0);
+
 /** Which of the stages before S12 the scan runs in front of it. */
 interface StepsInFront {
   /** S9 and S10. */
@@ -198,8 +201,8 @@ function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): 
 
 /** The fused scan; see `glyphSpacingScan`. */
 function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits {
-  const { pairSteps, reposition, numeralClasses } = tables;
-  const { steps, results: pairResults } = pairSteps;
+  const { steps } = tables.pairSteps;
+  const { numeralClasses } = tables;
   const { length } = text;
   // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
   const source = text.endWithZeros();
@@ -213,43 +216,41 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
   let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
   let index = 0; // S9 and S10: the first unit of the input that they have not read
-  let handedOn: Uint16Array = source; // S9 and S10: units they have given and S11 has not taken
-  let handedAt = 0;
-  let handedEnd = 0;
+  let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
+  let handedAt = 0; // S11 has taken the units of `handedOn` before this one
 
   for (;;) {
     // S9 and S10: the next unit of S10's result.
     let unit: number;
-    if (handedAt < handedEnd) {
+    if (handedAt < handedOn.length) {
       unit = handedOn[handedAt++] ?? 0;
     } else if (index < length) {
       unit = source[index] ?? 0;
       const next = source[index + 1] ?? 0;
-      const step = (unit | next) < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
+      // Most units are followed by none that a step could take second; for them the table of
+      // pairs, too large to stay near at hand, is not read.
+      const step =
+        (glyphClassOf(next) & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound
+          ? steps[unit * rowCodeBound + next]
+          : NOTHING;
       if (step === NOTHING) {
         index++;
       } else {
         // A ligature always takes the pair; a segment ends where S9 takes a key and its tedung.
         const end = step === LIGATURE ? index + 2 : segmentEnd(source, index, length);
-        const pair = unit * rowCodeBound + next;
-        if (end === index + 2) {
-          // S9's ligature, whose units no row holds, or the rows on a segment of two units.
-          handedOn = pairResults[pair] ?? source;
-          handedAt = 0;
-          handedEnd = handedOn.length;
-        } else if (end > index + 2) {
-          // S10: the rest of the segment as the rows leave it.
-          handedOn = reposition(source, index, end);
-          handedAt = 0;
-          handedEnd = handedOn.length;
+        if (end === index + 1) {
+          // S9 takes the unit behind this one, and with it the rest of the segment.
+          index++;
         } else {
-          // S9 takes the second unit of the pair: the segment ends here and no row changes it.
-          handedOn = source;
-          handedAt = index;
-          handedEnd = end;
+          // S9's ligature, whose units no row holds, or what the rows make of the segment.
+          handedOn =
+            end === index + 2
+              ? (tables.pairSteps.results[unit * rowCodeBound + next] ?? noUnits)
+              : tables.reposition(source, index, end);
+          unit = handedOn[0] ?? 0;
+          handedAt = 1;
+          index = end;
         }
-        index = end;
-        unit = handedOn[handedAt++] ?? 0;
       }
     } else {
       break;
@@ -264,7 +265,7 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
       }
       // Room for a comma and a digit with a space before the first, and for two units for every
       // unit still to come.
-      const needed = written + 4 + 2 * (length - index + handedEnd - handedAt);
+      const needed = written + 4 + 2 * (length - index + handedOn.length - handedAt);
       if (needed > target.length - lookAhead) target = spare.grow(written, needed);
       if ((unitClass & PLACEHOLDER) !== 0) {
         // The comma before the number stands for the run of commas before it, if any.
