@@ -69,7 +69,7 @@ import {
   VOWEL_SIGN_OR_TEDUNG,
 } from './postpass.js';
 import { numbers } from './tables/glyphs.js';
-import { ligatures, repositions } from './tables/postpass.js';
+import { ligatures, repositions, tedung, type Ligature, type Reposition } from './tables/postpass.js';
 
 const space = 0x20;
 const spacingClasses = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT | CONSONANT_SIGN;
@@ -79,15 +79,6 @@ for (const unit of [commaCode, ...Array.from(numbers[1], (digit) => digit.charCo
     throw new Error(`the numerals' code ${unit.toString(16)} is in a class of the spacing steps`);
   }
 }
-for (const { key, value } of ligatures) {
-  if (key.charCodeAt(0) === tedungUnit) throw new Error('a ligature key is the tedung');
-  for (const character of value) {
-    if ((glyphClassOf(character.charCodeAt(0)) & IN_SOME_ROW) !== 0) {
-      throw new Error(`the ligature of ${JSON.stringify(key)} holds a unit of a reposition row`);
-    }
-  }
-}
-
 /**
  * S12 and S13 for a comma or a digit glyph, written at `at`: a space before it behind a vowel sign,
  * and nothing behind it; returns the position behind it. Behind it, neither step's bit is set.
@@ -133,15 +124,31 @@ interface PairSteps {
   readonly results: readonly (Uint16Array | undefined)[];
 }
 
-const stepsAtPairs = builtOnFirstUse((): PairSteps => {
-  repositions.forEach(({ from, to }, row) => {
-    const later = repositions
-      .slice(row + 1)
-      .find((laterRow) => to.charAt(0) !== from.charAt(0) && laterRow.from.charAt(1) === to.charAt(0));
+/**
+ * Throws unless the scan gives what S9 and S10 give one after the other with these tables: the
+ * reasons are in the comment at the top of this module.
+ */
+export function refuseUnfusableTables(ligatureRows: readonly Ligature[], rows: readonly Reposition[]): void {
+  const rowUnits = new Set(rows.flatMap(({ from }) => [...from]));
+  for (const { key, value } of ligatureRows) {
+    const keyJson = JSON.stringify(key);
+    if (key === tedung) throw new Error('a ligature key is the tedung');
+    if (key.charCodeAt(0) >= rowCodeBound) throw new Error(`the ligature key ${keyJson} lies beyond the table of pairs`);
+    if ([...value].some((unit) => rowUnits.has(unit))) {
+      throw new Error(`the ligature of ${keyJson} holds a unit of a reposition row`);
+    }
+  }
+  rows.forEach(({ from, to }, row) => {
+    const written = to.charAt(0);
+    const later = written === from.charAt(0) ? undefined : rows.slice(row + 1).find((laterRow) => laterRow.from.charAt(1) === written);
     if (later !== undefined) {
-      throw new Error(`the row ${JSON.stringify(from)} writes the second unit of the later row ${JSON.stringify(later.from)} first`);
+      throw new Error(`the row ${JSON.stringify(from)} writes first the second unit of the later row ${JSON.stringify(later.from)}`);
     }
   });
+}
+
+const stepsAtPairs = builtOnFirstUse((): PairSteps => {
+  refuseUnfusableTables(ligatures, repositions);
   const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
   // Filled from the start, so that the array is not kept as a sparse one.
   const results = Array.from<Uint16Array | undefined>({ length: steps.length }).fill(undefined);
@@ -228,7 +235,8 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
       unit = source[index] ?? 0;
       const next = source[index + 1] ?? 0;
       // Most units are followed by none that a step could take second; for them the table of
-      // pairs, too large to stay near at hand, is not read.
+      // pairs, too large to stay near at hand, is not read. Those that a step can take second
+      // all lie below the bound.
       const step =
         (glyphClassOf(next) & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound
           ? steps[unit * rowCodeBound + next]
