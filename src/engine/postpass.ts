@@ -5,6 +5,7 @@ import {
   lookAhead,
   unitClasses,
   unitOf,
+  writeText,
   type CodeUnits,
   type UnitStage,
 } from './codeUnits.js';
@@ -153,7 +154,9 @@ export function repositionerForOneConversion(): SegmentRepositioner {
     let replacement = repositioned.get(key);
     if (replacement === undefined) {
       const segment = typeof key === 'string' ? key : stringOfUnits(units.subarray(start, end));
-      replacement = Uint16Array.from(repositionRowByRow(segment), unitOf);
+      const rewritten = repositionRowByRow(segment);
+      replacement = new Uint16Array(rewritten.length);
+      writeText(rewritten, replacement, 0);
       repositioned.set(key, replacement);
     }
     return replacement;

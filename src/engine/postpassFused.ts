@@ -244,8 +244,13 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
       if (step === NOTHING) {
         index++;
       } else {
-        // A ligature always takes the pair; a segment ends where S9 takes a key and its tedung.
-        const end = step === LIGATURE ? index + 2 : segmentEnd(source, index, length);
+        // A ligature always takes the pair, and so does nearly every segment: one that ends with it
+        // before a unit that no row holds (and which so is no tedung that S9 could give the second
+        // unit). A longer segment ends where S9 takes a key and its tedung.
+        const end =
+          step === LIGATURE || (glyphClassOf(source[index + 2]) & IN_SOME_ROW) === 0
+            ? index + 2
+            : segmentEnd(source, index, length);
         if (end === index + 1) {
           // S9 takes the unit behind this one, and with it the rest of the segment.
           index++;
