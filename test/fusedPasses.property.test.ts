@@ -3,15 +3,29 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { onText } from '../src/engine/codeUnits.js';
 import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
-import { numeralsAndSpacesUnits, spacesBetweenGlyphsUnits } from '../src/engine/postpassFused.js';
-import { consonantSigns, glyphConsonants, glyphVowelSigns, tedung, ySigns } from '../src/engine/tables/postpass.js';
+import {
+  numeralsAndSpacesUnits,
+  postPassUnits,
+  refuseUnfusableTables,
+  spacesBetweenGlyphsUnits,
+} from '../src/engine/postpassFused.js';
+import {
+  consonantSigns,
+  glyphConsonants,
+  glyphVowelSigns,
+  ligatures,
+  repositions,
+  tedung,
+  ySigns,
+} from '../src/engine/tables/postpass.js';
 import { numbers } from '../src/engine/tables/glyphs.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
-import { splitRepeatedClosedSyllables } from './reference/stages.js';
+import { applyLigatures, applyRepositions, splitRepeatedClosedSyllables } from './reference/stages.js';
 import {
   glyphSpacingStagesOneByOne,
   numeralAndGlyphSpacingStagesOneByOne,
+  postPassStagesOneByOne,
   spacingAndSplitStagesOneByOne,
   spacingStagesOneByOne,
 } from './reference/stagesOneByOne.js';
@@ -21,6 +35,7 @@ const spacingPass = onText(spacingPassUnits);
 const spacingAndSplitPass = onText(spacingAndSplitPassUnits);
 const spacesBetweenGlyphs = onText(spacesBetweenGlyphsUnits);
 const numeralsAndSpaces = onText(numeralsAndSpacesUnits);
+const postPass = onText(postPassUnits);
 
 /** Texts drawn mostly from the characters whose classes the stages test, so that their rules meet often. */
 const textOf = (...alphabets: readonly (readonly string[])[]): fc.Arbitrary<string> =>
@@ -68,6 +83,22 @@ const numeralGlyphText = textOf(
   [',', ',', '.', ' ', '\n', 'x', '\uDC00'],
 );
 
+/**
+ * Glyph text for the whole post-pass: the ligatures' keys and the tedung, the characters and whole
+ * "from"s of the reposition rows, often side by side, and what S11 to S13 look for.
+ */
+const rowCharacters = [...new Set(repositions.flatMap(({ from, to }) => [...from, ...to]))];
+const rowFroms = repositions.map(({ from }) => from);
+const postPassGlyphText = textOf(
+  [...ligatures.map(({ key }) => key), tedung, tedung],
+  rowCharacters,
+  rowFroms,
+  rowCharacters.flatMap((character) => rowFroms.map((from) => `${character}${from}`)),
+  ligatures.map(({ key }) => `${key}${tedung}`),
+  [...glyphVowelSigns, ...ySigns, ...glyphConsonants, ...consonantSigns],
+  [...digitPlaceholders, ',', '.', ' ', '\n', '\uDC00'],
+);
+
 describe('the fused passes against their stages run one by one', () => {
   it.each([
     ['S3 to S6', spacingPass, spacingStagesOneByOne, internalText],
@@ -75,6 +106,7 @@ describe('the fused passes against their stages run one by one', () => {
     ['S3 to S7, on repeated closed syllables', spacingAndSplitPass, spacingAndSplitStagesOneByOne, closedSyllables],
     ['S12 and S13', spacesBetweenGlyphs, glyphSpacingStagesOneByOne, glyphText],
     ['S11 to S13', numeralsAndSpaces, numeralAndGlyphSpacingStagesOneByOne, numeralGlyphText],
+    ['S9 to S13', postPass, postPassStagesOneByOne, postPassGlyphText],
   ] as const)('%s give what the stages give', (_, fused, oneByOne, texts) => {
     fc.assert(
       fc.property(texts, (text) => {
@@ -88,5 +120,64 @@ describe('the fused passes against their stages run one by one', () => {
     const texts = fc.sample(closedSyllables, { numRuns: 500, seed: 3 }).map(spacingStagesOneByOne);
     const split = texts.filter((text) => splitRepeatedClosedSyllables(text) !== text);
     expect(split.length).toBeGreaterThan(50);
+  });
+
+  it('meet ligatures, and rows that change segments after units that begin no row, in many post-pass texts', () => {
+    const rowUnits = new Set(repositions.flatMap(({ from }) => [...from]));
+    const beginnings = new Set(repositions.map(({ from }) => from.slice(0, 2)));
+    const segmentsOf = (text: string): string[] =>
+      [...text].reduce<string[]>(
+        (segments, unit) => {
+          if (!rowUnits.has(unit)) return [...segments, ''];
+          segments[segments.length - 1] += unit;
+          return segments;
+        },
+        [''],
+      );
+    const texts = fc.sample(postPassGlyphText, { numRuns: 500, seed: 5 });
+    const ligated = texts.filter((text) => applyLigatures(text) !== text);
+    const changedAfterAPrefix = texts.filter((text) =>
+      segmentsOf(applyLigatures(text)).some(
+        (segment) => !beginnings.has(segment.slice(0, 2)) && applyRepositions(segment) !== segment,
+      ),
+    );
+    expect(ligated.length).toBeGreaterThan(100);
+    expect(changedAfterAPrefix.length).toBeGreaterThan(100);
+  });
+});
+
+describe('S9 to S13 in one scan', () => {
+  it.each([
+    ['\u00DF\u00EDo', '\u00DF\u00DD', 'S9 takes the second unit of a pair that begins a row'],
+    ['\u00C9\u00ED\u00A1', '\u00F0\u00B1', 'a row of three units'],
+    ['\u00E6\u00CB\u00C4', '\u00E6\u00CE\u00C4', "a row's result begins a later row"],
+    ['\u00CBi*', '\u00CB&', 'a unit before the first pair that begins a row'],
+    ['l)(', 'l$', 'the rows in table order'],
+    ['ro(', 'R\u00FF(', 'S9 breaks a match of S10'],
+    ['o(*', '(*o', 'a tedung moved twice'],
+  ])('%s gives %s: %s', (input, output) => {
+    expect(postPass(input)).toBe(output);
+    expect(postPassStagesOneByOne(input)).toBe(output);
+  });
+
+  it.each([
+    ['a ligature key that is the tedung', [{ key: 'o', value: 'X' }], [], 'a ligature key is the tedung'],
+    ['a ligature key beyond the table', [{ key: '\u0100', value: 'X' }], [], 'beyond the table of pairs'],
+    ['a ligature that a row holds', [{ key: 'k', value: 'i' }], [{ from: 'i*', to: '&', kind: 'A' }], 'holds a unit'],
+    [
+      'a row that writes first the second unit of a later row',
+      [],
+      [
+        { from: 'o(', to: '*o', kind: 'F' },
+        { from: 'i*', to: '&', kind: 'A' },
+      ],
+      'writes first the second unit',
+    ],
+  ] as const)('refuses %s', (_, ligatureRows, rows, message) => {
+    expect(() => refuseUnfusableTables(ligatureRows, rows)).toThrow(message);
+  });
+
+  it('accepts the tables it runs on', () => {
+    expect(() => refuseUnfusableTables(ligatures, repositions)).not.toThrow();
   });
 });

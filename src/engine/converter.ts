@@ -12,7 +12,7 @@ import {
 } from './spacing.js';
 import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
 import { spacingAndSplitPassUnits } from './spacingPass.js';
-import { numeralsAndSpacesUnits } from './postpassFused.js';
+import { postPassUnits } from './postpassFused.js';
 import {
   applyLigaturesUnits,
   applyRepositionsUnits,
@@ -106,11 +106,7 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   // after another.
   const internalStages = Object.freeze([stageUnits('S2'), spacingAndSplitPassUnits /* S3–S7 */]);
   const syllableStages = Object.freeze([stageUnits('S8')]);
-  const postPassStages = Object.freeze([
-    stageUnits('S9'),
-    stageUnits('S10'),
-    numeralsAndSpacesUnits /* S11–S13 */,
-  ]);
+  const postPassStages = Object.freeze([postPassUnits /* S9–S13 */]);
   const glyphStages = Object.freeze([...syllableStages, ...postPassStages]);
 
   // Room for twice the text: most stages write little more than they read, and each array that

@@ -35,18 +35,23 @@ function replaceLiteral(text: string, from: string, to: string): string {
 
 const [digitPlaceholders, digitGlyphs] = numbers;
 
-const IN_SOME_ROW = 1;
+export const IN_SOME_ROW = 1;
 export const PLACEHOLDER = 2;
 export const COMMA = 4;
 export const VOWEL_SIGN_OR_TEDUNG = 8;
 export const GLYPH_CONSONANT = 16;
 export const CONSONANT_SIGN = 32;
+export const LIGATURE_KEY = 64;
+/** The tedung, and every unit that stands second in some row's "from". */
+export const SECOND_OF_A_PAIR = 128;
 
 const comma = ',';
 const fullStop = '.';
 
-/** The classes of the code units for S10 to S13. */
+/** The classes of the code units for S9 to S13. */
 const classes = unitClasses([
+  [LIGATURE_KEY, ligatures.map(({ key }) => key)],
+  [SECOND_OF_A_PAIR, [tedung, ...repositions.map(({ from }) => from.charAt(1))]],
   [IN_SOME_ROW, repositions.flatMap(({ from }) => [...from])],
   [PLACEHOLDER, digitPlaceholders],
   [COMMA, comma],
@@ -62,12 +67,12 @@ export function glyphClassOf(unit: number | undefined): number {
 
 // S9 -----------------------------------------------------------------------------------------
 
-const tedungUnit = unitOf(tedung);
+export const tedungUnit = unitOf(tedung);
 
-/** The code units of each key's value, by the key's code unit. */
-const ligatureTable = builtOnFirstUse(
-  (): ReadonlyMap<number, readonly number[]> =>
-    new Map(ligatures.map(({ key, value }) => [unitOf(key), Object.freeze(Array.from(value, unitOf))] as const)),
+/** The code units of each key's value, by the key's code unit; not to be written to. */
+export const ligatureTable = builtOnFirstUse(
+  (): ReadonlyMap<number, Uint16Array> =>
+    new Map(ligatures.map(({ key, value }) => [unitOf(key), Uint16Array.from(value, unitOf)] as const)),
 );
 
 /**
@@ -101,7 +106,7 @@ export const applyLigaturesUnits: UnitStage = (text, spare) => {
 // S10 ----------------------------------------------------------------------------------------
 
 /** Row codes all lie below this bound, so the pairs that begin a row fit in one small table. */
-const rowCodeBound = 0x100;
+export const rowCodeBound = 0x100;
 
 /**
  * The pairs of units, first times the bound plus second, with which some row's "from" begins;
@@ -120,7 +125,7 @@ export function rowBeginnings(rows: readonly Reposition[]): Uint8Array {
   return beginsSomeRow;
 }
 
-const beginsOfRepositions = builtOnFirstUse(() => rowBeginnings(repositions));
+export const beginsOfRepositions = builtOnFirstUse(() => rowBeginnings(repositions));
 
 /** The rows applied one by one in table order, each to the result of the rows before it. */
 function repositionRowByRow(text: string): string {
@@ -130,6 +135,34 @@ function repositionRowByRow(text: string): string {
 /** Segments up to this many units have a number as their key in the memo of one conversion. */
 const longestNumberedSegment = 6;
 
+/** What the rows make of a segment of units: `units` from `start` up to, not including, `end`. */
+export type SegmentRepositioner = (units: Uint16Array, start: number, end: number) => Uint16Array;
+
+/**
+ * The rows run on segments, for one conversion. Real text holds only a few dozen different
+ * segments, so it keeps what the rows made of each; the arrays it gives are not to be written to.
+ */
+export function repositionerForOneConversion(): SegmentRepositioner {
+  const repositioned = new Map<number | string, Uint16Array>();
+  return (units, start, end) => {
+    let key: number | string = 1;
+    if (end - start <= longestNumberedSegment) {
+      for (let at = start; at < end; at++) key = key * rowCodeBound + (units[at] ?? 0);
+    } else {
+      key = stringOfUnits(units.subarray(start, end));
+    }
+    let replacement = repositioned.get(key);
+    if (replacement === undefined) {
+      const segment = typeof key === 'string' ? key : stringOfUnits(units.subarray(start, end));
+      const rewritten = repositionRowByRow(segment);
+      replacement = new Uint16Array(rewritten.length);
+      writeText(rewritten, replacement, 0);
+      repositioned.set(key, replacement);
+    }
+    return replacement;
+  };
+}
+
 /**
  * S10. The rows run one after another in table order, each on the result of the rows before it.
  *
@@ -137,13 +170,12 @@ const longestNumberedSegment = 6;
  * run, so such units cut the text into segments that the rows rewrite each on its own: a row's
  * matches in the whole text are its matches in each segment. And a segment in which no two units
  * begin a row's "from" is never touched, since no row can match it as it stands and so no row
- * changes it. So the scan looks for such a pair and gives only its segment to the rows. Real text
- * holds only a few dozen different segments, so each conversion keeps what the rows made of each.
+ * changes it. So the scan looks for such a pair and gives only its segment to the rows.
  */
 export const applyRepositionsUnits: UnitStage = (text, spare) => {
   const { units: source, length } = text;
   const beginsSomeRow = beginsOfRepositions();
-  const repositioned = new Map<number | string, string>();
+  const reposition = repositionerForOneConversion();
   let target: Uint16Array | undefined;
   let written = 0;
   let copied = 0;
@@ -164,22 +196,11 @@ export const applyRepositionsUnits: UnitStage = (text, spare) => {
     }
     let segmentEnd = index + 2;
     while (segmentEnd < length && (glyphClassOf(source[segmentEnd]) & IN_SOME_ROW) !== 0) segmentEnd++;
-    let key: number | string = 1;
-    if (segmentEnd - segmentStart <= longestNumberedSegment) {
-      for (let at = segmentStart; at < segmentEnd; at++) key = key * rowCodeBound + (source[at] ?? 0);
-    } else {
-      key = stringOfUnits(source.subarray(segmentStart, segmentEnd));
-    }
-    let replacement = repositioned.get(key);
-    if (replacement === undefined) {
-      const segment = typeof key === 'string' ? key : stringOfUnits(source.subarray(segmentStart, segmentEnd));
-      replacement = repositionRowByRow(segment);
-      repositioned.set(key, replacement);
-    }
+    const replacement = reposition(source, segmentStart, segmentEnd);
     // No row makes the text longer.
     target ??= spare.reserve(length);
     written = copyUnits(source, copied, segmentStart, target, written);
-    written = writeText(replacement, target, written);
+    written = copyUnits(replacement, 0, replacement.length, target, written);
     copied = segmentEnd;
     index = segmentEnd;
     segmentStart = segmentEnd;

@@ -21,9 +21,35 @@
 // and hands on each unit it writes when it writes it. The digit glyphs and the comma are in no
 // class of S12 or S13 (checked below, when the module loads), so for those two steps each of them
 // is a unit behind which nothing is put and which takes a space only behind a vowel sign.
+//
+// S9 and S10 go in front of S11 as one step that reads the input and gives S11 the units of S10's
+// result one at a time. As S11 to S13 look at no unit ahead, they see that result in order, as
+// they would see it whole.
+//
+//   S9   a key directly followed by a tedung becomes its ligature. It looks one unit ahead, and as
+//        no key is a tedung, the input alone decides each match: no match can take the key of
+//        another.
+//   S10  the rows rewrite each segment, a run of units that some row holds, on its own (see
+//        `applyRepositionsUnits`). Within a segment a row's result may meet a later row anywhere
+//        behind it, so the step reads the segment ahead to its end, from the first two units that
+//        begin a row, and hands on what the rows make of that part unit by unit.
+//
+// The units of a segment before its first two that begin a row are never changed: no row can
+// match there as the text stands, and no row writes, as the first unit of its result, a unit that
+// is the second of a later row's "from" (checked below, when the table is built). So the unit
+// before a row's match never comes to begin a later row's match with what the row wrote, and the
+// rows can take the segment from its first such pair, which the step finds by a table of pairs.
+//
+// S10 runs on S9's result, and S9 can break S10's matches but never make one: no unit of a
+// ligature is held by any row (checked below), so S9 only takes a key and a tedung out of the
+// runs of units that rows hold and puts units that end such runs in their place. The segments of
+// S9's result are therefore the runs of the input of units that rows hold, each ended before a
+// key that takes the tedung behind it; the step finds them so, in the input itself.
 
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import {
+  beginsOfRepositions,
   COMMA,
   commaCode,
   CONSONANT_SIGN,
@@ -31,10 +57,19 @@ import {
   fullStopCode,
   GLYPH_CONSONANT,
   glyphClassOf,
+  IN_SOME_ROW,
+  LIGATURE_KEY,
+  ligatureTable,
   PLACEHOLDER,
+  repositionerForOneConversion,
+  type SegmentRepositioner,
+  rowCodeBound,
+  SECOND_OF_A_PAIR,
+  tedungUnit,
   VOWEL_SIGN_OR_TEDUNG,
 } from './postpass.js';
 import { numbers } from './tables/glyphs.js';
+import { ligatures, repositions, tedung, type Ligature, type Reposition } from './tables/postpass.js';
 
 const space = 0x20;
 const spacingClasses = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT | CONSONANT_SIGN;
@@ -44,7 +79,6 @@ for (const unit of [commaCode, ...Array.from(numbers[1], (digit) => digit.charCo
     throw new Error(`the numerals' code ${unit.toString(16)} is in a class of the spacing steps`);
   }
 }
-
 /**
  * S12 and S13 for a comma or a digit glyph, written at `at`: a space before it behind a vowel sign,
  * and nothing behind it; returns the position behind it. Behind it, neither step's bit is set.
@@ -56,90 +90,250 @@ function writeOutsideSpacingClasses(target: Uint16Array, at: number, unit: numbe
   return written;
 }
 
-/** The fused scan of S12 and S13, with S11 in front or not. */
-function glyphSpacingScan(convertsNumerals: boolean): UnitStage {
-  const numeralClasses = convertsNumerals ? COMMA | PLACEHOLDER : 0;
-  return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
-    const { units: source, length } = text;
-    // Every space either step writes stands in front of a unit of the text, never the first, and
-    // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
-    // between it and the unit behind it. S11's commas make room for themselves as they come.
-    let target = spare.reserve(2 * length);
-    let written = 0;
-    let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
-    let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
-    let inNumber = false; // S11: the unit before was a digit placeholder
-    let commaHeld = false; // S11: a comma waits for the unit behind its run
+/**
+ * Where the segment of S10 that goes on at `start` ends in S9's result: before the first unit that
+ * no row holds, or before a key that takes the tedung behind it.
+ */
+function segmentEnd(source: Uint16Array, start: number, length: number): number {
+  let end = start + 1;
+  for (; end < length; end++) {
+    const unitClass = glyphClassOf(source[end]);
+    if ((unitClass & IN_SOME_ROW) === 0) break;
+    if ((unitClass & LIGATURE_KEY) !== 0 && source[end + 1] === tedungUnit) break;
+  }
+  return end;
+}
 
-    for (let index = 0; index < length; index++) {
-      const unit = source[index] ?? 0;
-      const unitClass = glyphClassOf(unit);
+/** What S9 and S10 do at a unit, by the unit and the one behind it. */
+const NOTHING = 0;
+const REPOSITION = 1;
+const LIGATURE = 2;
 
-      // S11, where a comma, a number, or what follows either comes.
-      if ((unitClass & numeralClasses) !== 0 || inNumber || commaHeld) {
-        if ((unitClass & COMMA) !== 0) {
-          inNumber = false;
-          commaHeld = true;
-          continue;
+/** What S9 and S10 do at each pair of units, and what they make of the pair where it stands alone. */
+interface PairSteps {
+  /**
+   * At the first unit times the row codes' bound plus the second, both below the bound: a
+   * ligature at a key and the tedung behind it, the rows where the two units begin a row, nothing
+   * elsewhere.
+   */
+  readonly steps: Uint8Array;
+  /**
+   * At the same places, what S9 and S10 make of the pair as a whole segment: the ligature, or
+   * what the rows make of the two units. Real text holds hardly any longer segment.
+   */
+  readonly results: readonly (Uint16Array | undefined)[];
+}
+
+/**
+ * Throws unless the scan gives what S9 and S10 give one after the other with these tables: the
+ * reasons are in the comment at the top of this module.
+ */
+export function refuseUnfusableTables(ligatureRows: readonly Ligature[], rows: readonly Reposition[]): void {
+  const rowUnits = new Set(rows.flatMap(({ from }) => [...from]));
+  for (const { key, value } of ligatureRows) {
+    const keyJson = JSON.stringify(key);
+    if (key === tedung) throw new Error('a ligature key is the tedung');
+    if (key.charCodeAt(0) >= rowCodeBound) throw new Error(`the ligature key ${keyJson} lies beyond the table of pairs`);
+    if ([...value].some((unit) => rowUnits.has(unit))) {
+      throw new Error(`the ligature of ${keyJson} holds a unit of a reposition row`);
+    }
+  }
+  rows.forEach(({ from, to }, row) => {
+    const written = to.charAt(0);
+    const later = written === from.charAt(0) ? undefined : rows.slice(row + 1).find((laterRow) => laterRow.from.charAt(1) === written);
+    if (later !== undefined) {
+      throw new Error(`the row ${JSON.stringify(from)} writes first the second unit of the later row ${JSON.stringify(later.from)}`);
+    }
+  });
+}
+
+const stepsAtPairs = builtOnFirstUse((): PairSteps => {
+  refuseUnfusableTables(ligatures, repositions);
+  const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
+  // Filled from the start, so that the array is not kept as a sparse one.
+  const results = Array.from<Uint16Array | undefined>({ length: steps.length }).fill(undefined);
+  const reposition = repositionerForOneConversion();
+  steps.forEach((step, pair) => {
+    if (step === REPOSITION) results[pair] = reposition(Uint16Array.of(pair / rowCodeBound, pair % rowCodeBound), 0, 2);
+  });
+  for (const [key, value] of ligatureTable()) {
+    steps[key * rowCodeBound + tedungUnit] = LIGATURE;
+    results[key * rowCodeBound + tedungUnit] = value;
+  }
+  return { steps, results };
+});
+
+/** A table of pairs at which nothing is done. */
+const noSteps = builtOnFirstUse((): PairSteps => ({ steps: new Uint8Array(rowCodeBound * rowCodeBound), results: [] }));
+
+const noUnits = new Uint16Array(0);
+
+/** Which of the stages before S12 the scan runs in front of it. */
+interface StepsInFront {
+  /** S9 and S10. */
+  readonly ligaturesAndRepositions: boolean;
+  /** S11. */
+  readonly numerals: boolean;
+}
+
+// What S11 remembers of the units before.
+/** The unit before was a digit placeholder. */
+const IN_NUMBER = 1;
+/** A comma waits for the unit behind its run. */
+const COMMA_HELD = 2;
+
+/** What the scan needs of S9's and S10's tables, and which of S11's classes it looks for. */
+interface ScanTables {
+  /** What S9 and S10 do at each pair of units, as `stepsAtPairs`. */
+  readonly pairSteps: PairSteps;
+  /** What the rows make of a longer segment. */
+  readonly reposition: SegmentRepositioner;
+  /** S11's classes, or none when S11 does not run. */
+  readonly numeralClasses: number;
+}
+
+/** The fused scan of S12 and S13, with S11, or S9 to S11, in front or not. */
+function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): UnitStage {
+  const stepsOfThisScan = ligaturesAndRepositions ? stepsAtPairs : noSteps;
+  const numeralClasses = numerals ? COMMA | PLACEHOLDER : 0;
+  // The tables are fetched here and the scan gets them as they are: fetched inside its own body,
+  // they slow its loop by a third.
+  return (text, spare) =>
+    scan(text, spare, {
+      pairSteps: stepsOfThisScan(),
+      reposition: repositionerForOneConversion(),
+      numeralClasses,
+    });
+}
+
+/** The fused scan; see `glyphSpacingScan`. */
+function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits {
+  const { steps } = tables.pairSteps;
+  const { numeralClasses } = tables;
+  const { length } = text;
+  // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
+  const source = text.endWithZeros();
+  // Every space either step writes stands in front of a unit of the text, never the first, and
+  // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
+  // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
+  // room for themselves as they come.
+  let target = spare.reserve(2 * length);
+  let written = 0;
+  let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
+  let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
+  let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
+  let index = 0; // S9 and S10: the first unit of the input that they have not read
+  let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
+  let handedAt = 0; // S11 has taken the units of `handedOn` before this one
+
+  for (;;) {
+    // S9 and S10: the next unit of S10's result.
+    let unit: number;
+    if (handedAt < handedOn.length) {
+      unit = handedOn[handedAt++] ?? 0;
+    } else if (index < length) {
+      unit = source[index] ?? 0;
+      const next = source[index + 1] ?? 0;
+      // Most units are followed by none that a step could take second; for them the table of
+      // pairs, too large to stay near at hand, is not read. Those that a step can take second
+      // all lie below the bound.
+      const step =
+        (glyphClassOf(next) & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound
+          ? steps[unit * rowCodeBound + next]
+          : NOTHING;
+      if (step === NOTHING) {
+        index++;
+      } else {
+        // A ligature always takes the pair, and so does nearly every segment: one that ends with it
+        // before a unit that no row holds (and which so is no tedung that S9 could give the second
+        // unit). A longer segment ends where S9 takes a key and its tedung.
+        const end =
+          step === LIGATURE || (glyphClassOf(source[index + 2]) & IN_SOME_ROW) === 0
+            ? index + 2
+            : segmentEnd(source, index, length);
+        if (end === index + 1) {
+          // S9 takes the unit behind this one, and with it the rest of the segment.
+          index++;
+        } else {
+          // S9's ligature, whose units no row holds, or what the rows make of the segment.
+          handedOn =
+            end === index + 2
+              ? (tables.pairSteps.results[unit * rowCodeBound + next] ?? noUnits)
+              : tables.reposition(source, index, end);
+          unit = handedOn[0] ?? 0;
+          handedAt = 1;
+          index = end;
         }
-        // Room for a comma and a digit with a space before the first, and for two units for every
-        // unit still to come.
-        const needed = written + 4 + 2 * (length - index);
-        if (needed > target.length - lookAhead) target = spare.grow(written, needed);
-        if ((unitClass & PLACEHOLDER) !== 0) {
-          // The comma before the number stands for the run of commas before it, if any.
-          if (!inNumber) {
-            written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
-            vowelSignBefore = false;
-          }
-          written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
-          inNumber = true;
-          commaHeld = false;
-          vowelSignBefore = false;
-          consonantBefore = false;
-          continue;
-        }
-        // The comma behind a number, or the held one, goes before anything but a full stop.
-        if (unit !== fullStopCode) {
+      }
+    } else {
+      break;
+    }
+    const unitClass = glyphClassOf(unit);
+
+    // S11, where a comma, a number, or what follows either comes.
+    if (((unitClass & numeralClasses) | numeralState) !== 0) {
+      if ((unitClass & COMMA) !== 0) {
+        numeralState = COMMA_HELD;
+        continue;
+      }
+      // Room for a comma and a digit with a space before the first, and for two units for every
+      // unit still to come.
+      const needed = written + 4 + 2 * (length - index + handedOn.length - handedAt);
+      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
+      if ((unitClass & PLACEHOLDER) !== 0) {
+        // The comma before the number stands for the run of commas before it, if any.
+        if (numeralState !== IN_NUMBER) {
           written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
           vowelSignBefore = false;
-          consonantBefore = false;
         }
-        inNumber = false;
-        commaHeld = false;
-      }
-
-      // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
-      // unit behind it. S13 takes the space as it stands: a space is no consonant glyph.
-      if (vowelSignBefore && (unitClass & CONSONANT_SIGN) === 0) {
-        target[written++] = space;
+        written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
+        numeralState = IN_NUMBER;
         vowelSignBefore = false;
         consonantBefore = false;
-      } else {
-        vowelSignBefore = (unitClass & VOWEL_SIGN_OR_TEDUNG) !== 0;
+        continue;
       }
-
-      // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
-      const isConsonant = (unitClass & GLYPH_CONSONANT) !== 0;
-      if (consonantBefore && isConsonant) {
-        target[written++] = space;
+      // The comma behind a number, or the held one, goes before anything but a full stop.
+      if (unit !== fullStopCode) {
+        written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+        vowelSignBefore = false;
         consonantBefore = false;
-      } else {
-        consonantBefore = isConsonant;
       }
-      target[written++] = unit;
+      numeralState = 0;
     }
-    // S11: a number or a run of commas at the end keeps its comma.
-    if (inNumber || commaHeld) {
-      if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
-      written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+
+    // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
+    // unit behind it. S13 takes the space as it stands: a space is no consonant glyph.
+    if (vowelSignBefore && (unitClass & CONSONANT_SIGN) === 0) {
+      target[written++] = space;
+      vowelSignBefore = false;
+      consonantBefore = false;
+    } else {
+      vowelSignBefore = (unitClass & VOWEL_SIGN_OR_TEDUNG) !== 0;
     }
-    return spare.finish(written, text.mayHoldSurrogate);
-  };
+
+    // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
+    const isConsonant = (unitClass & GLYPH_CONSONANT) !== 0;
+    if (consonantBefore && isConsonant) {
+      target[written++] = space;
+      consonantBefore = false;
+    } else {
+      consonantBefore = isConsonant;
+    }
+    target[written++] = unit;
+  }
+  // S11: a number or a run of commas at the end keeps its comma.
+  if (numeralState !== 0) {
+    if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
+    written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
+  }
+  return spare.finish(written, text.mayHoldSurrogate);
 }
 
 /** S12 and S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(text))` gives, in one scan. */
-export const spacesBetweenGlyphsUnits: UnitStage = glyphSpacingScan(false);
+export const spacesBetweenGlyphsUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: false });
 
 /** S11 to S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(convertNumerals(text)))` gives, in one scan. */
-export const numeralsAndSpacesUnits: UnitStage = glyphSpacingScan(true);
+export const numeralsAndSpacesUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: true });
+
+/** S9 to S13 fused: what the five stages give one after another, in one scan. */
+export const postPassUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: true, numerals: true });
