@@ -85,6 +85,11 @@ const dashUnit = '-'.charCodeAt(0);
 const endsWord = -1;
 /** For the units of a word: sends the word down the string path. */
 const needsStrings = -2;
+/**
+ * For the units of a word: a character that the removals delete both before the look-up and
+ * behind it, which the fast path drops when it stands before or behind the word's letters.
+ */
+const removedAround = -3;
 
 const toUnits = (text: string): Uint16Array =>
   Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
@@ -147,6 +152,8 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
   const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
+    const character = String.fromCharCode(lower);
+    if (lower >= 0 && preLookupRemovals.has(character) && postLookupRemovals.has(character)) return removedAround;
     const taken = unit === dashUnit || (lower >= 0 && offFastPath[lower] === 0);
     return taken ? lower | ((unitClass[lower] ?? 0) << 16) : needsStrings;
   });
@@ -171,6 +178,13 @@ function growEndings(endings: Int32Array): Int32Array {
   return grown;
 }
 
+/** The position behind the characters that are removed around a word from `from` on. */
+function endOfRemovedAround(wordSteps: Int32Array, text: string, from: number): number {
+  let index = from;
+  while (index < text.length && wordSteps[text.charCodeAt(index)] === removedAround) index += 1;
+  return index;
+}
+
 /** The position behind the word that goes on at `from`. */
 function endOfWord(wordSteps: Int32Array, text: string, from: number): number {
   let index = from;
@@ -193,7 +207,7 @@ function finishPlainWord(
   const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
   const length = buffer.length - base;
   // Room for two carriers and the joining space, so that the units stay where they are.
-  let units = buffer.reserve(3);
+  buffer.reserve(3);
 
   const whole = scanner.foundNothing() ? -1 : scanner.wholeWordEntry(length);
   const chosen = whole >= 0 || scanner.foundNothing() ? -1 : scanner.chosenEntry();
@@ -210,23 +224,37 @@ function finishPlainWord(
     if ((chosen & 1) === 1) {
       buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
     }
-  } else if (length > 1 && carrierUnits[units[base] ?? 0] === 1) {
-    buffer.insert(base, hUnit);
-    // The carrier also goes after the first "-" when a carrier vowel follows it.
-    const afterDash = base + dash + 2;
-    if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+  } else {
+    putCarriers(buffer, base, dash, carrierUnits);
   }
+  endPlainWord(buffer, base, dash);
+  return true;
+}
 
+/**
+ * Puts the carrier before the plain word from `base` on, the lexicon having left it as it is,
+ * when it begins with a carrier vowel; and after its first "-" when a carrier vowel follows.
+ * The buffer has room for both.
+ */
+function putCarriers(buffer: UnitBuffer, base: number, dash: number, carrierUnits: Uint8Array): void {
+  const units = buffer.reserve(0);
+  if (buffer.length - base <= 1 || carrierUnits[units[base] ?? 0] !== 1) return;
+  buffer.insert(base, hUnit);
+  const afterDash = base + dash + 2;
+  if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+}
+
+/** Turns the plain word's dashes into spaces and appends its joining space. */
+function endPlainWord(buffer: UnitBuffer, base: number, dash: number): void {
   if (dash >= 0) {
     // The word begins with neither a digit nor "-", and nothing the lexicon or the carrier puts in
     // front changes that, so no "-" in it stands between numbers: each becomes a space.
-    units = buffer.reserve(1);
+    const units = buffer.reserve(1);
     for (let index = base; index < buffer.length; index += 1) {
       if (units[index] === dashUnit) units[index] = spaceUnit;
     }
   }
   buffer.push(spaceUnit);
-  return true;
 }
 
 /**
@@ -253,7 +281,7 @@ export function getSpecialWordUnits(
 
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
-  const { wordSteps } = tables;
+  const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
   const { next: moves, classCount } = scanner.tables;
   let endings: Int32Array = new Int32Array(64);
@@ -297,6 +325,16 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       for (; index < text.length; index += 1) {
         const step = wordSteps[text.charCodeAt(index)] ?? needsStrings;
         if (step < 0) {
+          if (step === removedAround) {
+            // Removed before the look-up and from the resolved word, such a character before the
+            // letters or behind them all (a bracket, say) leaves the word as if it were not there.
+            // Behind some letters, only more of them may follow to the word's end; where letters
+            // follow, the word keeps its own letters, which the string path sees to.
+            if (at === base) continue;
+            index = endOfRemovedAround(wordSteps, text, index);
+            plain = index === text.length || wordSteps[text.charCodeAt(index)] === endsWord;
+            break;
+          }
           plain = step === endsWord;
           break;
         }
@@ -323,11 +361,20 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           endings[endCount++] = state;
         }
       }
-      if (!plain) index = endOfWord(wordSteps, text, index);
-      for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
-      scanner.state = state;
-      buffer.truncate(plain ? at : base);
-      if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
+      // A token of removed characters alone resolves to nothing, which the string path sees to.
+      if (at === base) plain = false;
+      if (plain && endCount === 0 && scanner.foundNothing()) {
+        // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
+        buffer.truncate(at);
+        buffer.reserve(3);
+        putCarriers(buffer, base, dash, carrierUnits);
+        endPlainWord(buffer, base, dash);
+      } else {
+        if (!plain) index = endOfWord(wordSteps, text, index);
+        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
+        scanner.state = state;
+        buffer.truncate(plain ? at : base);
+        if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
         const realWord = resolveToken(
@@ -336,8 +383,9 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           next.kind === 'none' ? undefined : tokenText(text, next),
           scanner,
         );
-        buffer.pushString(realWord);
-        if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+          buffer.pushString(realWord);
+          if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+        }
       }
     }
     previous.start = start;
