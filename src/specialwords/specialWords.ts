@@ -232,6 +232,21 @@ function finishPlainWord(
 }
 
 /**
+ * Writes the lexicon value of the plain word just written from `base` on, when the word is a key
+ * as a whole, and its joining space. The scanner's state is where the word led; which patterns
+ * ended on the way does not matter here, so they need not be taken in. Returns false, having
+ * written nothing, when the word is no key or its value needs the string path.
+ */
+function writeWholeWordValue(buffer: UnitBuffer, base: number, dash: number, scanner: WordScanner, tables: FastPathTables): boolean {
+  const whole = scanner.wholeWordEntry(buffer.length - base);
+  if (whole < 0 || tables.valueOffFastPath[whole] === 1) return false;
+  buffer.truncate(base);
+  buffer.pushUnits(tables.valueUnits[whole] ?? new Uint16Array(0));
+  endPlainWord(buffer, base, dash);
+  return true;
+}
+
+/**
  * Puts the carrier before the plain word from `base` on, the lexicon having left it as it is,
  * when it begins with a carrier vowel; and after its first "-" when a carrier vowel follows.
  * The buffer has room for both.
@@ -363,17 +378,16 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       }
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
+      buffer.truncate(plain ? at : base);
+      scanner.state = state;
       if (plain && endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
-        buffer.truncate(at);
         buffer.reserve(3);
         putCarriers(buffer, base, dash, carrierUnits);
         endPlainWord(buffer, base, dash);
-      } else {
+      } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
         if (!plain) index = endOfWord(wordSteps, text, index);
         for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
-        scanner.state = state;
-        buffer.truncate(plain ? at : base);
         if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
