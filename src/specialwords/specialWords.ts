@@ -310,7 +310,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
     const unit = text.charCodeAt(index);
     const kind = unitKind(unit);
     if (kind === separatorUnit) {
-      index = skipSeparators(text, index + 1);
+      // Words are mostly parted by one space, which needs no search for the end of the run.
+      index = unitKind(text.charCodeAt(index + 1)) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
       continue;
     }
     const start = index;
