@@ -331,7 +331,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
       // it ends or a unit comes that the fast path cannot take.
       const base = buffer.length;
-      let units = buffer.reserve(32);
+      // Room for the rest of the text: the word writes at most a unit for each unit it reads.
+      const units = buffer.reserve(text.length - index + 3);
       let at = base;
       let plain = true;
       let dash = -1;
@@ -362,10 +363,6 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
             break;
           }
           dash = at - base;
-        }
-        if (at === units.length) {
-          buffer.truncate(at);
-          units = buffer.reserve(at - base + 32);
         }
         units[at++] = lower;
         const move = moves[state * classCount + (step >>> 16)] ?? 0;
