@@ -243,6 +243,43 @@ function completeMoves(trie: Trie, classCount: number): Moves {
 }
 
 /**
+ * The same automaton with its nodes numbered depth first, children in column order: the nodes of
+ * a pattern's path then mostly follow each other, so a word that walks down a long pattern reads
+ * rows that lie one after another in the table, which the processor fetches ahead.
+ */
+function numberedDepthFirst(breadthFirst: Moves, classCount: number): Moves {
+  const { moves, ending, depth, outputLink } = breadthFirst;
+  const nodeCount = ending.length;
+  const newNumber = new Int32Array(nodeCount).fill(-1);
+  const order = new Int32Array(nodeCount);
+  const stack = [0];
+  let numbered = 0;
+  while (stack.length > 0) {
+    const node = stack.pop() ?? 0;
+    newNumber[node] = numbered;
+    order[numbered++] = node;
+    // A move to a node one deeper is an edge of the trie; the rest are failure moves.
+    for (let column = classCount - 1; column >= 0; column -= 1) {
+      const target = moves[node * classCount + column] ?? 0;
+      if ((depth[target] ?? 0) === (depth[node] ?? 0) + 1 && target !== 0) stack.push(target);
+    }
+  }
+  const renumber = (node: number): number => (node < 0 ? node : (newNumber[node] ?? -1));
+  const renumberedMoves = new Int32Array(moves.length);
+  order.forEach((old, node) => {
+    for (let column = 0; column < classCount; column += 1) {
+      renumberedMoves[node * classCount + column] = renumber(moves[old * classCount + column] ?? 0);
+    }
+  });
+  return {
+    moves: renumberedMoves,
+    ending: Int32Array.from(order, (old) => ending[old] ?? -1),
+    depth: Int32Array.from(order, (old) => depth[old] ?? 0),
+    outputLink: Int32Array.from(order, (old) => renumber(outputLink[old] ?? -1)),
+  };
+}
+
+/**
  * Compiles the rules into the tables of the partial scan. The scan over them gives the same
  * candidate as `partialScanPlain`, in time linear in the word's length instead of one search per
  * key and value.
@@ -259,7 +296,10 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
   });
 
   const { unitClass, classCount } = unitColumns(patterns);
-  const { moves, ending, depth, outputLink } = completeMoves(buildTrie(patterns, unitClass, classCount), classCount);
+  const { moves, ending, depth, outputLink } = numberedDepthFirst(
+    completeMoves(buildTrie(patterns, unitClass, classCount), classCount),
+    classCount,
+  );
   const firstOutput = Int32Array.from(ending, (id, node) => (id >= 0 ? node : (outputLink[node] ?? -1)));
   // A scan reads a single small entry per unit: the target, and whether a pattern ends there.
   const nodeCount = ending.length;

@@ -85,6 +85,11 @@ const dashUnit = '-'.charCodeAt(0);
 const endsWord = -1;
 /** For the units of a word: sends the word down the string path. */
 const needsStrings = -2;
+/**
+ * For the units of a word: a character that the removals delete both before the look-up and
+ * behind it, which the fast path drops when it stands before or behind the word's letters.
+ */
+const removedAround = -3;
 
 const toUnits = (text: string): Uint16Array =>
   Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
@@ -147,6 +152,8 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
   const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
+    const character = String.fromCharCode(lower);
+    if (lower >= 0 && preLookupRemovals.has(character) && postLookupRemovals.has(character)) return removedAround;
     const taken = unit === dashUnit || (lower >= 0 && offFastPath[lower] === 0);
     return taken ? lower | ((unitClass[lower] ?? 0) << 16) : needsStrings;
   });
@@ -171,6 +178,13 @@ function growEndings(endings: Int32Array): Int32Array {
   return grown;
 }
 
+/** The position behind the characters that are removed around a word from `from` on. */
+function endOfRemovedAround(wordSteps: Int32Array, text: string, from: number): number {
+  let index = from;
+  while (index < text.length && wordSteps[text.charCodeAt(index)] === removedAround) index += 1;
+  return index;
+}
+
 /** The position behind the word that goes on at `from`. */
 function endOfWord(wordSteps: Int32Array, text: string, from: number): number {
   let index = from;
@@ -193,7 +207,7 @@ function finishPlainWord(
   const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
   const length = buffer.length - base;
   // Room for two carriers and the joining space, so that the units stay where they are.
-  let units = buffer.reserve(3);
+  buffer.reserve(3);
 
   const whole = scanner.foundNothing() ? -1 : scanner.wholeWordEntry(length);
   const chosen = whole >= 0 || scanner.foundNothing() ? -1 : scanner.chosenEntry();
@@ -210,23 +224,52 @@ function finishPlainWord(
     if ((chosen & 1) === 1) {
       buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
     }
-  } else if (length > 1 && carrierUnits[units[base] ?? 0] === 1) {
-    buffer.insert(base, hUnit);
-    // The carrier also goes after the first "-" when a carrier vowel follows it.
-    const afterDash = base + dash + 2;
-    if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+  } else {
+    putCarriers(buffer, base, dash, carrierUnits);
   }
+  endPlainWord(buffer, base, dash);
+  return true;
+}
 
+/**
+ * Writes the lexicon value of the plain word just written from `base` on, when the word is a key
+ * as a whole, and its joining space. The scanner's state is where the word led; which patterns
+ * ended on the way does not matter here, so they need not be taken in. Returns false, having
+ * written nothing, when the word is no key or its value needs the string path.
+ */
+function writeWholeWordValue(buffer: UnitBuffer, base: number, dash: number, scanner: WordScanner, tables: FastPathTables): boolean {
+  const whole = scanner.wholeWordEntry(buffer.length - base);
+  if (whole < 0 || tables.valueOffFastPath[whole] === 1) return false;
+  buffer.truncate(base);
+  buffer.pushUnits(tables.valueUnits[whole] ?? new Uint16Array(0));
+  endPlainWord(buffer, base, dash);
+  return true;
+}
+
+/**
+ * Puts the carrier before the plain word from `base` on, the lexicon having left it as it is,
+ * when it begins with a carrier vowel; and after its first "-" when a carrier vowel follows.
+ * The buffer has room for both.
+ */
+function putCarriers(buffer: UnitBuffer, base: number, dash: number, carrierUnits: Uint8Array): void {
+  const units = buffer.reserve(0);
+  if (buffer.length - base <= 1 || carrierUnits[units[base] ?? 0] !== 1) return;
+  buffer.insert(base, hUnit);
+  const afterDash = base + dash + 2;
+  if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+}
+
+/** Turns the plain word's dashes into spaces and appends its joining space. */
+function endPlainWord(buffer: UnitBuffer, base: number, dash: number): void {
   if (dash >= 0) {
     // The word begins with neither a digit nor "-", and nothing the lexicon or the carrier puts in
     // front changes that, so no "-" in it stands between numbers: each becomes a space.
-    units = buffer.reserve(1);
+    const units = buffer.reserve(1);
     for (let index = base; index < buffer.length; index += 1) {
       if (units[index] === dashUnit) units[index] = spaceUnit;
     }
   }
   buffer.push(spaceUnit);
-  return true;
 }
 
 /**
@@ -253,7 +296,7 @@ export function getSpecialWordUnits(
 
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
-  const { wordSteps } = tables;
+  const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
   const { next: moves, classCount } = scanner.tables;
   let endings: Int32Array = new Int32Array(64);
@@ -267,7 +310,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
     const unit = text.charCodeAt(index);
     const kind = unitKind(unit);
     if (kind === separatorUnit) {
-      index = skipSeparators(text, index + 1);
+      // Words are mostly parted by one space, which needs no search for the end of the run.
+      index = unitKind(text.charCodeAt(index + 1)) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
       continue;
     }
     const start = index;
@@ -287,7 +331,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
       // it ends or a unit comes that the fast path cannot take.
       const base = buffer.length;
-      let units = buffer.reserve(32);
+      // Room for the rest of the text: the word writes at most a unit for each unit it reads.
+      const units = buffer.reserve(text.length - index + 3);
       let at = base;
       let plain = true;
       let dash = -1;
@@ -297,6 +342,16 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       for (; index < text.length; index += 1) {
         const step = wordSteps[text.charCodeAt(index)] ?? needsStrings;
         if (step < 0) {
+          if (step === removedAround) {
+            // Removed before the look-up and from the resolved word, such a character before the
+            // letters or behind them all (a bracket, say) leaves the word as if it were not there.
+            // Behind some letters, only more of them may follow to the word's end; where letters
+            // follow, the word keeps its own letters, which the string path sees to.
+            if (at === base) continue;
+            index = endOfRemovedAround(wordSteps, text, index);
+            plain = index === text.length || wordSteps[text.charCodeAt(index)] === endsWord;
+            break;
+          }
           plain = step === endsWord;
           break;
         }
@@ -309,10 +364,6 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           }
           dash = at - base;
         }
-        if (at === units.length) {
-          buffer.truncate(at);
-          units = buffer.reserve(at - base + 32);
-        }
         units[at++] = lower;
         const move = moves[state * classCount + (step >>> 16)] ?? 0;
         state = move >>> 1;
@@ -323,11 +374,19 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           endings[endCount++] = state;
         }
       }
-      if (!plain) index = endOfWord(wordSteps, text, index);
-      for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
-      scanner.state = state;
+      // A token of removed characters alone resolves to nothing, which the string path sees to.
+      if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
+      scanner.state = state;
+      if (plain && endCount === 0 && scanner.foundNothing()) {
+        // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
+        buffer.reserve(3);
+        putCarriers(buffer, base, dash, carrierUnits);
+        endPlainWord(buffer, base, dash);
+      } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
+        if (!plain) index = endOfWord(wordSteps, text, index);
+        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
+        if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
         const realWord = resolveToken(
@@ -336,8 +395,9 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           next.kind === 'none' ? undefined : tokenText(text, next),
           scanner,
         );
-        buffer.pushString(realWord);
-        if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+          buffer.pushString(realWord);
+          if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+        }
       }
     }
     previous.start = start;
