@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables/glyphs.js';
-import { copyUnits, lookAhead, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { lookAhead, unitOf, writeText, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
@@ -217,6 +217,17 @@ export function getMappedChars(rest: string): { readonly fr: string; readonly to
 // characters it matched, so all of that is written out then as well; the two four-character rules,
 // with far too many combinations for that, are mapped as they match.
 
+/**
+ * The most units that one match writes. No rule writes more than five table entries, a consonant,
+ * two cluster forms and the two halves of a vowel sign, and no entry is longer than three units.
+ */
+const longestGlyph =
+  5 *
+  Math.max(
+    ...charValues.map((value) => value.length),
+    ...conversionKeys.flatMap((key) => [conversions[key].first.length, conversions[key].second.length]),
+  );
+
 /** The tables of the walk, compiled from the rules and their sets. */
 interface SyllableTables {
   readonly keyIndexByUnit: Uint8Array;
@@ -225,15 +236,31 @@ interface SyllableTables {
   /** The index of the first rule that matches four units of the given classes, or `noRule`. */
   readonly ruleByClasses: Int8Array;
   readonly compiledRules: readonly CompiledRule[];
-  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-  readonly glyphStarts: Uint32Array;
-  readonly glyphUnits: Uint16Array;
+  /** By rule index, how many characters the rule takes, and whether its glyph strings are tabled. */
+  readonly ruleLengths: Uint8Array;
+  readonly ruleIsTabled: Uint8Array;
+  /**
+   * The glyph string number `n` of the tabled rules: its units from `glyphSlots[n * glyphSlotWidth]`
+   * on, `glyphLengths[n]` of them; the slot is zero behind them.
+   */
+  readonly glyphSlots: Uint16Array;
+  readonly glyphLengths: Uint8Array;
+  /**
+   * The part of a tabled rule's glyph string number that the key at one position of its pattern
+   * adds: by (rule index × 3 + position) × `pairWidth` + key index. A match's number is the sum
+   * over its first three keys (`glyphNumber` as three additions).
+   */
+  readonly glyphOffsets: Uint32Array;
+  /** By pair, the index in `ruleByClasses` of its two classes followed by the class without sets twice. */
+  readonly classBaseByPair: Uint32Array;
   readonly matchedByPair: Int8Array;
   /** By the same pair, where `matchedByPair` gives a length: the index of the rule that takes them. */
   readonly ruleIndexByPair: Int8Array;
   readonly glyphLengthByPair: Uint8Array;
   readonly firstGlyphUnitsByPair: Uint32Array;
   readonly thirdGlyphUnitByPair: Uint16Array;
+  /** The most units that a match keeps for each unit it takes, and a unit that no rule takes keeps itself. */
+  readonly unitsPerUnit: number;
 }
 
 const NO_CLASS = 0;
@@ -243,13 +270,15 @@ const notTabled = -1;
 const pairWidth = 64;
 const lookFurther = -1;
 const longestPairGlyph = 3;
+/** The room for one glyph string of a tabled rule: the longest of them, a cluster with a vowel around it. */
+const glyphSlotWidth = 5;
 const noKey = charKeys.length;
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
   readonly length: number;
   readonly glyphs: IndexMapping;
-  /** For a rule of up to three characters, where its glyph strings begin in `glyphStarts`; -1 for the longer ones. */
+  /** For a rule of up to three characters, the number of its first glyph string; -1 for the longer ones. */
   readonly firstGlyph: number;
   /**
    * By key index, the position of each key in the rule's first, second and third set, and zero for
@@ -336,10 +365,10 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     return positionByKey;
   }
 
-  // Every glyph string of the tabled rules, as code units, one after another: the string number `n`
-  // runs from `glyphStartList[n]` to `glyphStartList[n + 1]`.
-  const glyphUnitList: number[] = [];
-  const glyphStartList: number[] = [0];
+  // Every glyph string of the tabled rules, one after another, each in a slot of its own.
+  const glyphStrings: string[] = [];
+  // A rule that is not tabled is only known to write no more than `longestGlyph` units.
+  let unitsPerUnit = 1;
 
   /** The key indices of a set's members; a single key of no set past the end of a pattern. */
   const keysOf = (set: CharSet | undefined): readonly number[] => (set === undefined ? [-1] : set.members.map(indexOfKey));
@@ -347,7 +376,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   const compiledRules: readonly CompiledRule[] = Object.freeze(
     rules.map(({ pattern, glyphs }) => {
       const tabled = pattern.length <= longestTabledRule;
-      const firstGlyph = tabled ? glyphStartList.length - 1 : notTabled;
+      const firstGlyph = tabled ? glyphStrings.length : notTabled;
+      if (!tabled) unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longestGlyph / pattern.length));
       if (tabled) {
         // In the order of the positions read as one number: the first set's members slowest.
         const [keys0, keys1, keys2] = [keysOf(pattern[0]), keysOf(pattern[1]), keysOf(pattern[2])];
@@ -355,8 +385,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
           for (const k1 of keys1) {
             for (const k2 of keys2) {
               const glyph = glyphs(k0, k1, k2, -1);
-              for (let at = 0; at < glyph.length; at++) glyphUnitList.push(glyph.charCodeAt(at));
-              glyphStartList.push(glyphUnitList.length);
+              glyphStrings.push(glyph);
+              unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(glyph.length / pattern.length));
             }
           }
         }
@@ -374,9 +404,25 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     }),
   );
 
-  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-  const glyphStarts = Uint32Array.from(glyphStartList);
-  const glyphUnits = Uint16Array.from(glyphUnitList);
+  const glyphSlots = new Uint16Array(glyphStrings.length * glyphSlotWidth);
+  const glyphLengths = new Uint8Array(glyphStrings.length);
+  glyphStrings.forEach((glyph, number) => {
+    if (glyph.length > glyphSlotWidth) throw new RangeError(`a glyph string of ${glyph.length} units for a tabled rule`);
+    writeText(glyph, glyphSlots, number * glyphSlotWidth);
+    glyphLengths[number] = glyph.length;
+  });
+  const ruleLengths = Uint8Array.from(compiledRules, (rule) => rule.length);
+  const ruleIsTabled = Uint8Array.from(compiledRules, (rule) => (rule.firstGlyph === notTabled ? 0 : 1));
+  const glyphOffsets = new Uint32Array(compiledRules.length * 3 * pairWidth);
+  compiledRules.forEach((rule, index) => {
+    if (rule.firstGlyph === notTabled) return;
+    for (let key = 0; key <= noKey; key++) {
+      const base = index * 3 * pairWidth + key;
+      glyphOffsets[base] = rule.firstGlyph + (rule.position0[key] ?? 0) * rule.size1 * rule.size2;
+      glyphOffsets[base + pairWidth] = (rule.position1[key] ?? 0) * rule.size2;
+      glyphOffsets[base + 2 * pairWidth] = rule.position2[key] ?? 0;
+    }
+  });
 
   /** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
   function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
@@ -414,8 +460,10 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   const ruleByClassPair = Array.from({ length: classCount }, (_, c0) =>
     Array.from({ length: classCount }, (_, c1) => ruleForPair(c0, c1)),
   );
+  const classBaseByPair = new Uint32Array(pairWidth * pairWidth);
   for (let k0 = 0; k0 <= noKey; k0++) {
     for (let k1 = 0; k1 <= noKey; k1++) {
+      classBaseByPair[k0 * pairWidth + k1] = (classOfKey(k0) * classCount + classOfKey(k1)) * classCount * classCount;
       const only = ruleByClassPair[classOfKey(k0)]?.[classOfKey(k1)];
       if (only === undefined) continue;
       const rule = only === noRule ? undefined : compiledRules[only];
@@ -423,8 +471,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
         matchedByPair[k0 * pairWidth + k1] = 0;
       } else if (rule.length <= 2) {
         const number = glyphNumber(rule, k0, k1, noKey);
-        const start = glyphStarts[number] ?? 0;
-        const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
+        const start = number * glyphSlotWidth;
+        const glyph = glyphSlots.subarray(start, start + (glyphLengths[number] ?? 0));
         if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
         matchedByPair[k0 * pairWidth + k1] = rule.length;
         ruleIndexByPair[k0 * pairWidth + k1] = only;
@@ -441,13 +489,18 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     classCount,
     ruleByClasses,
     compiledRules,
-    glyphStarts,
-    glyphUnits,
+    ruleLengths,
+    ruleIsTabled,
+    glyphSlots,
+    glyphLengths,
+    glyphOffsets,
+    classBaseByPair,
     matchedByPair,
     ruleIndexByPair,
     glyphLengthByPair,
     firstGlyphUnitsByPair,
     thirdGlyphUnitByPair,
+    unitsPerUnit,
   });
 }
 
@@ -461,16 +514,9 @@ function ruleOfClasses(tables: SyllableTables, c0: number, c1: number, c2: numbe
   return tables.ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
 }
 
-/**
- * The most units that one match writes. No rule writes more than five table entries, a consonant,
- * two cluster forms and the two halves of a vowel sign, and no entry is longer than three units.
- */
-const longestGlyph =
-  5 *
-  Math.max(
-    ...charValues.map((value) => value.length),
-    ...conversionKeys.flatMap((key) => [conversions[key].first.length, conversions[key].second.length]),
-  );
+
+/** How many units of the text the walk makes room for at once. */
+const stretch = 4096;
 
 /**
  * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
@@ -481,13 +527,20 @@ export const getCharsUnits: UnitStage = (text, spare) => {
   const {
     keyIndexByUnit,
     classByKey,
+    classCount,
+    ruleByClasses,
+    classBaseByPair,
     compiledRules,
-    glyphStarts,
-    glyphUnits,
-    matchedByPair,
-    glyphLengthByPair,
+    ruleLengths,
+    ruleIsTabled,
+    glyphOffsets,
+    glyphSlots,
+    glyphLengths,
     firstGlyphUnitsByPair,
     thirdGlyphUnitByPair,
+    matchedByPair,
+    glyphLengthByPair,
+    unitsPerUnit,
   } = tables;
   const { length } = text;
   // Zeros behind the text are in no set, so the rules see the end of the text there.
@@ -496,52 +549,58 @@ export const getCharsUnits: UnitStage = (text, spare) => {
   let written = 0;
   let position = 0;
   while (position < length) {
-    const unit = source[position] ?? 0;
-    const k0 = keyIndexByUnit[unit] ?? noKey;
-    const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
-    const pair = k0 * pairWidth + k1;
-    const matched = matchedByPair[pair] ?? 0;
-    if (matched === 0) {
-      target[written++] = unit;
-      position++;
-      continue;
-    }
-    // Room for the longest glyphs and for every unit still to come, each of which writes at most
-    // itself when no rule matches it, so that only a match has to check.
-    const needed = written + longestGlyph + (length - position);
+    // Room for a stretch of the text at once, so that no step has to check. Every step but the
+    // last ends inside the stretch, and keeps at most `unitsPerUnit` units for each unit it moves
+    // past; the last one writes at most `longestGlyph` units (more than the three of a pair and the
+    // `glyphSlotWidth` of a tabled rule, all written whole).
+    const stretchEnd = Math.min(length, position + stretch);
+    const needed = written + unitsPerUnit * (stretchEnd - position) + longestGlyph;
     if (needed > target.length - lookAhead) target = spare.grow(written, needed);
-    if (matched !== lookFurther) {
-      // All three units are written; those past the glyphs' own length are written over next.
-      const firstTwo = firstGlyphUnitsByPair[pair] ?? 0;
-      target[written] = firstTwo & 0xffff;
-      target[written + 1] = firstTwo >>> 16;
-      target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
-      written += glyphLengthByPair[pair] ?? 0;
-      position += matched;
-      continue;
-    }
-    const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
-    const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
-    const ruleIndex = ruleOfClasses(
-      tables,
-      classByKey[k0] ?? NO_CLASS,
-      classByKey[k1] ?? NO_CLASS,
-      classByKey[k2] ?? NO_CLASS,
-      classByKey[k3] ?? NO_CLASS,
-    );
-    const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
-    if (rule === undefined) {
-      target[written++] = unit;
-      position++;
-    } else if (rule.firstGlyph === notTabled) {
-      const glyphs = rule.glyphs(k0, k1, k2, k3);
-      if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
-      written = writeText(glyphs, target, written);
-      position += rule.length;
-    } else {
-      const number = glyphNumber(rule, k0, k1, k2);
-      written = copyUnits(glyphUnits, glyphStarts[number] ?? 0, glyphStarts[number + 1] ?? 0, target, written);
-      position += rule.length;
+    while (position < stretchEnd) {
+      const unit = source[position] ?? 0;
+      const k0 = keyIndexByUnit[unit] ?? noKey;
+      const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
+      const pair = k0 * pairWidth + k1;
+      const matched = matchedByPair[pair] ?? 0;
+      if (matched === 0) {
+        target[written++] = unit;
+        position++;
+        continue;
+      }
+      if (matched !== lookFurther) {
+        // All three units are written; those past the glyphs' own length are written over next.
+        const firstTwo = firstGlyphUnitsByPair[pair] ?? 0;
+        target[written] = firstTwo & 0xffff;
+        target[written + 1] = firstTwo >>> 16;
+        target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
+        written += glyphLengthByPair[pair] ?? 0;
+        position += matched;
+        continue;
+      }
+      // Two consonants: the rule depends on the classes of the two units behind them as well.
+      const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+      const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
+      const rule =
+        ruleByClasses[(classBaseByPair[pair] ?? 0) + (classByKey[k2] ?? NO_CLASS) * classCount + (classByKey[k3] ?? NO_CLASS)] ??
+        noRule;
+      if (rule === noRule) {
+        target[written++] = unit;
+        position++;
+      } else if (ruleIsTabled[rule] === 0) {
+        const glyphs = compiledRules[rule]?.glyphs(k0, k1, k2, k3) ?? '';
+        if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
+        written = writeText(glyphs, target, written);
+        position += ruleLengths[rule] ?? 1;
+      } else {
+        // The whole slot is written; the units past the glyphs' own length are written over next.
+        const offsets = rule * 3 * pairWidth;
+        const number =
+          (glyphOffsets[offsets + k0] ?? 0) + (glyphOffsets[offsets + pairWidth + k1] ?? 0) + (glyphOffsets[offsets + 2 * pairWidth + k2] ?? 0);
+        const slot = number * glyphSlotWidth;
+        for (let at = 0; at < glyphSlotWidth; at++) target[written + at] = glyphSlots[slot + at] ?? 0;
+        written += glyphLengths[number] ?? 0;
+        position += ruleLengths[rule] ?? 1;
+      }
     }
   }
   return spare.finish(written, text.mayHoldSurrogate);
