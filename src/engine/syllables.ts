@@ -574,7 +574,10 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         target[written + 1] = firstTwo >>> 16;
         target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
         written += glyphLengthByPair[pair] ?? 0;
-        position += matched;
+        // Moving on by a branch rather than by the number read: the processor then goes on with the
+        // next step before the tables have answered for this one, wherever it guesses the branch right.
+        if (matched === 2) position += 2;
+        else position++;
         continue;
       }
       // Two consonants: the rule depends on the classes of the two units behind them as well.
