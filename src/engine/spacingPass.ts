@@ -48,17 +48,19 @@ const KEEPS_NEXT_SPACE = 2; // S4: the next white space stays
 const R_BEFORE = 4; // S6: the unit before was r or ṛ that no pair has taken
 const stateCount = 8;
 
-// What the steps do with a unit, besides writing it and moving to their next state.
-const H_BEFORE = 1; // S3: an h goes before it
-const DROPPED = 2; // S4: it is dropped
-const SPACE_BEFORE = 4; // S6: a space goes before it
-const SPACE_AFTER = 8; // S5: a space goes behind it
 const classWidth = 64;
-const stateShift = 4;
+/** A step's actions stand above the row of its next state, state × `classWidth`, in one number. */
+const ACTION = stateCount * classWidth;
+
+// What the steps do with a unit, besides writing it and moving to their next state.
+const H_BEFORE = ACTION; // S3: an h goes before it
+const DROPPED = 2 * ACTION; // S4: it is dropped
+const SPACE_BEFORE = 4 * ACTION; // S6: a space goes before it
+const SPACE_AFTER = 8 * ACTION; // S5: a space goes behind it
 
 /**
  * The steps of S3 to S6 for one unit of class `unitClass` in state `state`: the actions and the
- * next state, as `actions + (nextState << stateShift)`.
+ * row of the next state, as `actions + nextState × classWidth`.
  */
 function spacingStep(state: number, unitClass: number): number {
   let next = state;
@@ -74,7 +76,7 @@ function spacingStep(state: number, unitClass: number): number {
   }
   // S4: horizontal white space stays only as the first of a run behind h, ń, r or ṛ.
   if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
-    if ((state & KEEPS_NEXT_SPACE) === 0) return DROPPED + (next << stateShift);
+    if ((state & KEEPS_NEXT_SPACE) === 0) return DROPPED + next * classWidth;
     next &= ~KEEPS_NEXT_SPACE;
   } else {
     next = (unitClass & KEEPS_SPACE) !== 0 ? next | KEEPS_NEXT_SPACE : next & ~KEEPS_NEXT_SPACE;
@@ -92,12 +94,12 @@ function spacingStep(state: number, unitClass: number): number {
     actions |= SPACE_AFTER;
     next &= ~R_BEFORE;
   }
-  return actions + (next << stateShift);
+  return actions + next * classWidth;
 }
 
 /** `spacingStep` for every state and class, by state × `classWidth` + class; built on first use. */
 const spacingSteps = builtOnFirstUse(() => {
-  const steps = new Uint8Array(stateCount * classWidth);
+  const steps = new Uint16Array(stateCount * classWidth);
   for (let state = 0; state < stateCount; state++) {
     for (let unitClass = 0; unitClass < classWidth; unitClass++) steps[state * classWidth + unitClass] = spacingStep(state, unitClass);
   }
@@ -141,7 +143,7 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
       const unitClass = classOf(unit);
       // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
       const step = steps[state + unitClass] ?? 0;
-      state = (step >> stateShift) * classWidth;
+      state = step & (ACTION - 1);
       if ((step & (H_BEFORE | DROPPED | SPACE_BEFORE)) !== 0) {
         if ((step & DROPPED) !== 0) continue;
         if ((step & H_BEFORE) !== 0) target[written++] = h;
