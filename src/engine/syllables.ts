@@ -240,11 +240,11 @@ interface SyllableTables {
   readonly ruleLengths: Uint8Array;
   readonly ruleIsTabled: Uint8Array;
   /**
-   * The glyph string number `n` of the tabled rules: its units from `glyphSlots[n * glyphSlotWidth]`
-   * on, `glyphLengths[n]` of them; the slot is zero behind them.
+   * The glyph string number `n` of the tabled rules, in a slot of `glyphSlotWidth` units as three
+   * numbers from `glyphWords[3 * n]` on: its first two units, the next two, and the fifth plus its
+   * length times `slotLengthUnit`; zero units behind its own.
    */
-  readonly glyphSlots: Uint16Array;
-  readonly glyphLengths: Uint8Array;
+  readonly glyphWords: Uint32Array;
   /**
    * The part of a tabled rule's glyph string number that the key at one position of its pattern
    * adds: by (rule index × 3 + position) × `pairWidth` + key index. A match's number is the sum
@@ -272,6 +272,7 @@ const lookFurther = -1;
 const longestPairGlyph = 3;
 /** The room for one glyph string of a tabled rule: the longest of them, a cluster with a vowel around it. */
 const glyphSlotWidth = 5;
+const slotLengthUnit = 0x10000;
 const noKey = charKeys.length;
 
 /** A rule's tables for the walk. */
@@ -404,12 +405,13 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     }),
   );
 
-  const glyphSlots = new Uint16Array(glyphStrings.length * glyphSlotWidth);
-  const glyphLengths = new Uint8Array(glyphStrings.length);
+  const glyphWords = new Uint32Array(3 * glyphStrings.length);
   glyphStrings.forEach((glyph, number) => {
     if (glyph.length > glyphSlotWidth) throw new RangeError(`a glyph string of ${glyph.length} units for a tabled rule`);
-    writeText(glyph, glyphSlots, number * glyphSlotWidth);
-    glyphLengths[number] = glyph.length;
+    const unitAt = (at: number): number => (at < glyph.length ? glyph.charCodeAt(at) : 0);
+    glyphWords[3 * number] = unitAt(0) | (unitAt(1) << 16);
+    glyphWords[3 * number + 1] = unitAt(2) | (unitAt(3) << 16);
+    glyphWords[3 * number + 2] = unitAt(4) + glyph.length * slotLengthUnit;
   });
   const ruleLengths = Uint8Array.from(compiledRules, (rule) => rule.length);
   const ruleIsTabled = Uint8Array.from(compiledRules, (rule) => (rule.firstGlyph === notTabled ? 0 : 1));
@@ -471,8 +473,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
         matchedByPair[k0 * pairWidth + k1] = 0;
       } else if (rule.length <= 2) {
         const number = glyphNumber(rule, k0, k1, noKey);
-        const start = number * glyphSlotWidth;
-        const glyph = glyphSlots.subarray(start, start + (glyphLengths[number] ?? 0));
+        const glyph = Array.from(glyphStrings[number] ?? '', unitOf);
         if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
         matchedByPair[k0 * pairWidth + k1] = rule.length;
         ruleIndexByPair[k0 * pairWidth + k1] = only;
@@ -491,8 +492,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     compiledRules,
     ruleLengths,
     ruleIsTabled,
-    glyphSlots,
-    glyphLengths,
+    glyphWords,
     glyphOffsets,
     classBaseByPair,
     matchedByPair,
@@ -534,8 +534,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
     ruleLengths,
     ruleIsTabled,
     glyphOffsets,
-    glyphSlots,
-    glyphLengths,
+    glyphWords,
     firstGlyphUnitsByPair,
     thirdGlyphUnitByPair,
     matchedByPair,
@@ -599,9 +598,15 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         const offsets = rule * 3 * pairWidth;
         const number =
           (glyphOffsets[offsets + k0] ?? 0) + (glyphOffsets[offsets + pairWidth + k1] ?? 0) + (glyphOffsets[offsets + 2 * pairWidth + k2] ?? 0);
-        const slot = number * glyphSlotWidth;
-        for (let at = 0; at < glyphSlotWidth; at++) target[written + at] = glyphSlots[slot + at] ?? 0;
-        written += glyphLengths[number] ?? 0;
+        const first = glyphWords[3 * number] ?? 0;
+        const second = glyphWords[3 * number + 1] ?? 0;
+        const last = glyphWords[3 * number + 2] ?? 0;
+        target[written] = first & 0xffff;
+        target[written + 1] = first >>> 16;
+        target[written + 2] = second & 0xffff;
+        target[written + 3] = second >>> 16;
+        target[written + 4] = last & 0xffff;
+        written += last >>> 16;
         position += ruleLengths[rule] ?? 1;
       }
     }
