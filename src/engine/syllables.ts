@@ -256,9 +256,13 @@ interface SyllableTables {
   readonly matchedByPair: Int8Array;
   /** By the same pair, where `matchedByPair` gives a length: the index of the rule that takes them. */
   readonly ruleIndexByPair: Int8Array;
-  readonly glyphLengthByPair: Uint8Array;
-  readonly firstGlyphUnitsByPair: Uint32Array;
-  readonly thirdGlyphUnitByPair: Uint16Array;
+  /**
+   * What the walk reads at a pair, as two numbers side by side at twice the pair, so that one
+   * memory line holds both: the first two of its glyph units (never more than three), then the
+   * third plus the number of them times `pairLengthUnit`, plus `matchedByPair` times
+   * `pairMatchedUnit` in the top byte.
+   */
+  readonly pairRecords: Int32Array;
   /** The most units that a match keeps for each unit it takes, and a unit that no rule takes keeps itself. */
   readonly unitsPerUnit: number;
 }
@@ -274,6 +278,10 @@ const longestPairGlyph = 3;
 const glyphSlotWidth = 5;
 const slotLengthUnit = 0x10000;
 const noKey = charKeys.length;
+const pairLengthShift = 16;
+const pairMatchedShift = 24;
+const pairLengthUnit = 2 ** pairLengthShift;
+const pairMatchedUnit = 2 ** pairMatchedShift;
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
@@ -442,14 +450,11 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   // looked up here once; the walk looks further only behind two consonants.
   /**
    * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
-   * no rule), or `lookFurther`; and its glyphs, which are never more than three code units: how
-   * many, the first two in one number, the first in the low half, and the third.
+   * no rule), or `lookFurther`; and its glyphs in `pairRecords`.
    */
   const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
   const ruleIndexByPair = new Int8Array(pairWidth * pairWidth).fill(noRule);
-  const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
-  const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
-  const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
+  const pairRecords = new Int32Array(2 * pairWidth * pairWidth).fill(lookFurther * pairMatchedUnit);
 
   /** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
   function ruleForPair(c0: number, c1: number): number | undefined {
@@ -471,15 +476,16 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
       const rule = only === noRule ? undefined : compiledRules[only];
       if (rule === undefined) {
         matchedByPair[k0 * pairWidth + k1] = 0;
+        pairRecords[2 * (k0 * pairWidth + k1) + 1] = 0;
       } else if (rule.length <= 2) {
         const number = glyphNumber(rule, k0, k1, noKey);
         const glyph = Array.from(glyphStrings[number] ?? '', unitOf);
         if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
         matchedByPair[k0 * pairWidth + k1] = rule.length;
         ruleIndexByPair[k0 * pairWidth + k1] = only;
-        glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
-        firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
-        thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
+        const at = 2 * (k0 * pairWidth + k1);
+        pairRecords[at] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
+        pairRecords[at + 1] = (glyph[2] ?? 0) + glyph.length * pairLengthUnit + rule.length * pairMatchedUnit;
       }
     }
   }
@@ -497,9 +503,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     classBaseByPair,
     matchedByPair,
     ruleIndexByPair,
-    glyphLengthByPair,
-    firstGlyphUnitsByPair,
-    thirdGlyphUnitByPair,
+    pairRecords,
     unitsPerUnit,
   });
 }
@@ -535,10 +539,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
     ruleIsTabled,
     glyphOffsets,
     glyphWords,
-    firstGlyphUnitsByPair,
-    thirdGlyphUnitByPair,
-    matchedByPair,
-    glyphLengthByPair,
+    pairRecords,
     unitsPerUnit,
   } = tables;
   const { length } = text;
@@ -560,7 +561,8 @@ export const getCharsUnits: UnitStage = (text, spare) => {
       const k0 = keyIndexByUnit[unit] ?? noKey;
       const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
       const pair = k0 * pairWidth + k1;
-      const matched = matchedByPair[pair] ?? 0;
+      const record = pairRecords[2 * pair + 1] ?? 0;
+      const matched = record >> pairMatchedShift;
       if (matched === 0) {
         target[written++] = unit;
         position++;
@@ -568,11 +570,11 @@ export const getCharsUnits: UnitStage = (text, spare) => {
       }
       if (matched !== lookFurther) {
         // All three units are written; those past the glyphs' own length are written over next.
-        const firstTwo = firstGlyphUnitsByPair[pair] ?? 0;
+        const firstTwo = pairRecords[2 * pair] ?? 0;
         target[written] = firstTwo & 0xffff;
         target[written + 1] = firstTwo >>> 16;
-        target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
-        written += glyphLengthByPair[pair] ?? 0;
+        target[written + 2] = record & 0xffff;
+        written += (record >> pairLengthShift) & 0xff;
         // Moving on by a branch rather than by the number read: the processor then goes on with the
         // next step before the tables have answered for this one, wherever it guesses the branch right.
         if (matched === 2) position += 2;
