@@ -48,7 +48,8 @@ const KEEPS_NEXT_SPACE = 2; // S4: the next white space stays
 const R_BEFORE = 4; // S6: the unit before was r or ṛ that no pair has taken
 const stateCount = 8;
 
-const classWidth = 64;
+/** Every combination of the class bits of `classOf`, the highest of which is white space. */
+const classWidth = 2 * HORIZONTAL_WHITE_SPACE;
 /** A step's actions stand above the row of its next state, state × `classWidth`, in one number. */
 const ACTION = stateCount * classWidth;
 
@@ -132,7 +133,7 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     let written = 0;
 
     const steps = spacingSteps();
-    let state = KEEPS_NEXT_SPACE * classWidth; // S4: a run at the very start keeps its first character
+    let stateRow = KEEPS_NEXT_SPACE * classWidth; // S4: a run at the very start keeps its first character
     let splitAt = -1; // S7: where the six units of a split noted but not yet settled begin
     let splitsFrom = 0; // S7: where the output behind the last split begins; no split reaches back behind it
     let lastConsonant = -1; // S7: the consonant and the final of the last split
@@ -142,8 +143,8 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
       const unit = source[index] ?? 0;
       const unitClass = classOf(unit);
       // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
-      const step = steps[state + unitClass] ?? 0;
-      state = step & (ACTION - 1);
+      const step = steps[stateRow + unitClass] ?? 0;
+      stateRow = step & (ACTION - 1);
       if ((step & (H_BEFORE | DROPPED | SPACE_BEFORE)) !== 0) {
         if ((step & DROPPED) !== 0) continue;
         if ((step & H_BEFORE) !== 0) target[written++] = h;
