@@ -276,7 +276,8 @@ const lookFurther = -1;
 const longestPairGlyph = 3;
 /** The room for one glyph string of a tabled rule: the longest of them, a cluster with a vowel around it. */
 const glyphSlotWidth = 5;
-const slotLengthUnit = 0x10000;
+const slotLengthShift = 16;
+const slotLengthUnit = 2 ** slotLengthShift;
 const noKey = charKeys.length;
 const pairLengthShift = 16;
 const pairMatchedShift = 24;
@@ -413,6 +414,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     }),
   );
 
+  // The walk writes a slot whole, and makes room for `longestGlyph` units behind the text it wrote.
+  if (glyphSlotWidth > longestGlyph) throw new RangeError(`a slot of ${glyphSlotWidth} units is longer than any match`);
   const glyphWords = new Uint32Array(3 * glyphStrings.length);
   glyphStrings.forEach((glyph, number) => {
     if (glyph.length > glyphSlotWidth) throw new RangeError(`a glyph string of ${glyph.length} units for a tabled rule`);
@@ -518,7 +521,6 @@ function ruleOfClasses(tables: SyllableTables, c0: number, c1: number, c2: numbe
   return tables.ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
 }
 
-
 /** How many units of the text the walk makes room for at once. */
 const stretch = 4096;
 
@@ -608,7 +610,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         target[written + 2] = second & 0xffff;
         target[written + 3] = second >>> 16;
         target[written + 4] = last & 0xffff;
-        written += last >>> 16;
+        written += last >>> slotLengthShift;
         position += ruleLengths[rule] ?? 1;
       }
     }
