@@ -263,6 +263,13 @@ interface SyllableTables {
    * `pairMatchedUnit` in the top byte.
    */
   readonly pairRecords: Int32Array;
+  /**
+   * By the row of a pair that looks further (the first number of its `pairRecords`) plus the
+   * third key: `lookFurther` where the fourth character decides or the rule is not tabled, 0 where
+   * the walk copies the unit, else the rule's glyph string number plus its length times
+   * `tripleLengthUnit`.
+   */
+  readonly tripleRecords: Int32Array;
   /** The most units that a match keeps for each unit it takes, and a unit that no rule takes keeps itself. */
   readonly unitsPerUnit: number;
 }
@@ -283,6 +290,8 @@ const pairLengthShift = 16;
 const pairMatchedShift = 24;
 const pairLengthUnit = 2 ** pairLengthShift;
 const pairMatchedUnit = 2 ** pairMatchedShift;
+const tripleLengthShift = 24;
+const tripleLengthUnit = 2 ** tripleLengthShift;
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
@@ -493,6 +502,45 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     }
   }
 
+  // Behind two consonants the rule mostly depends on the third character alone: a vowel there makes
+  // a cluster of three, and only a consonant or a cluster letter lets the fourth decide. For every
+  // pair that looks further and every third key whose rule does not depend on what follows, the
+  // rule's length and glyph string number are looked up here once, as for the pairs.
+  /** By three classes, the rule for them whatever follows them (maybe `noRule`), or `dependsOnWhatFollows`. */
+  const ruleByClassTriple = Int8Array.from({ length: classCount ** 3 }, (_, classes) => {
+    const c2 = classes % classCount;
+    const c1 = Math.floor(classes / classCount) % classCount;
+    const c0 = Math.floor(classes / classCount ** 2);
+    const rule = ruleFor(c0, c1, c2, NO_CLASS);
+    for (let c3 = 0; c3 < classCount; c3++) if (ruleFor(c0, c1, c2, c3) !== rule) return dependsOnWhatFollows;
+    return rule;
+  });
+  /** The entry of `tripleRecords` for three keys, the first two of classes `pairClasses` (c0 × classCount + c1). */
+  function tripleRecord(pairClasses: number, k0: number, k1: number, k2: number): number {
+    const rule = ruleByClassTriple[pairClasses * classCount + classOfKey(k2)] ?? dependsOnWhatFollows;
+    if (rule === dependsOnWhatFollows) return lookFurther;
+    if (rule === noRule) return 0;
+    const compiled = compiledRules[rule];
+    if (compiled === undefined || compiled.firstGlyph === notTabled) return lookFurther;
+    const number = glyphNumber(compiled, k0, k1, k2);
+    if (number >= tripleLengthUnit) throw new RangeError(`glyph string number ${number} does not fit beside a length`);
+    return number + compiled.length * tripleLengthUnit;
+  }
+  // Only pairs of keys that the walk meets: a key past the last one is never read from the text.
+  const furtherPairs: number[] = [];
+  for (let k0 = 0; k0 <= noKey; k0++) {
+    for (let k1 = 0; k1 <= noKey; k1++) if (matchedByPair[k0 * pairWidth + k1] === lookFurther) furtherPairs.push(k0 * pairWidth + k1);
+  }
+  const tripleRecords = new Int32Array(pairWidth * furtherPairs.length).fill(lookFurther);
+  furtherPairs.forEach((pair, index) => {
+    const row = index * pairWidth;
+    pairRecords[2 * pair] = row;
+    const k0 = Math.floor(pair / pairWidth);
+    const k1 = pair % pairWidth;
+    const pairClasses = classOfKey(k0) * classCount + classOfKey(k1);
+    for (let k2 = 0; k2 <= noKey; k2++) tripleRecords[row + k2] = tripleRecord(pairClasses, k0, k1, k2);
+  });
+
   return Object.freeze({
     keyIndexByUnit,
     classByKey,
@@ -507,6 +555,7 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     matchedByPair,
     ruleIndexByPair,
     pairRecords,
+    tripleRecords,
     unitsPerUnit,
   });
 }
@@ -519,6 +568,22 @@ const syllableTables = builtOnFirstUse(() =>
 function ruleOfClasses(tables: SyllableTables, c0: number, c1: number, c2: number, c3: number): number {
   const { classCount } = tables;
   return tables.ruleByClasses[((c0 * classCount + c1) * classCount + c2) * classCount + c3] ?? noRule;
+}
+
+/**
+ * Writes the whole slot of glyph string `number` into `target` at `at` and returns the position
+ * behind the string; the units past its own length are written over next.
+ */
+function writeSlot(glyphWords: Uint32Array, number: number, target: Uint16Array, at: number): number {
+  const first = glyphWords[3 * number] ?? 0;
+  const second = glyphWords[3 * number + 1] ?? 0;
+  const last = glyphWords[3 * number + 2] ?? 0;
+  target[at] = first & 0xffff;
+  target[at + 1] = first >>> 16;
+  target[at + 2] = second & 0xffff;
+  target[at + 3] = second >>> 16;
+  target[at + 4] = last & 0xffff;
+  return at + (last >>> slotLengthShift);
 }
 
 /** How many units of the text the walk makes room for at once. */
@@ -542,6 +607,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
     glyphOffsets,
     glyphWords,
     pairRecords,
+    tripleRecords,
     unitsPerUnit,
   } = tables;
   const { length } = text;
@@ -583,8 +649,20 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         else position++;
         continue;
       }
-      // Two consonants: the rule depends on the classes of the two units behind them as well.
+      // Two consonants: mostly the third unit decides.
       const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+      const triple = tripleRecords[(pairRecords[2 * pair] ?? 0) + k2] ?? lookFurther;
+      if (triple > 0) {
+        written = writeSlot(glyphWords, triple & (tripleLengthUnit - 1), target, written);
+        position += triple >>> tripleLengthShift;
+        continue;
+      }
+      if (triple === 0) {
+        target[written++] = unit;
+        position++;
+        continue;
+      }
+      // The fourth unit decides as well.
       const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
       const rule =
         ruleByClasses[(classBaseByPair[pair] ?? 0) + (classByKey[k2] ?? NO_CLASS) * classCount + (classByKey[k3] ?? NO_CLASS)] ??
@@ -598,19 +676,10 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         written = writeText(glyphs, target, written);
         position += ruleLengths[rule] ?? 1;
       } else {
-        // The whole slot is written; the units past the glyphs' own length are written over next.
         const offsets = rule * 3 * pairWidth;
         const number =
           (glyphOffsets[offsets + k0] ?? 0) + (glyphOffsets[offsets + pairWidth + k1] ?? 0) + (glyphOffsets[offsets + 2 * pairWidth + k2] ?? 0);
-        const first = glyphWords[3 * number] ?? 0;
-        const second = glyphWords[3 * number + 1] ?? 0;
-        const last = glyphWords[3 * number + 2] ?? 0;
-        target[written] = first & 0xffff;
-        target[written + 1] = first >>> 16;
-        target[written + 2] = second & 0xffff;
-        target[written + 3] = second >>> 16;
-        target[written + 4] = last & 0xffff;
-        written += last >>> slotLengthShift;
+        written = writeSlot(glyphWords, number, target, written);
         position += ruleLengths[rule] ?? 1;
       }
     }
