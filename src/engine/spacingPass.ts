@@ -10,9 +10,11 @@
 // Since no stage ever needs to see a unit ahead of the one it is given, each can be run as a step
 // that takes one unit and hands zero, one or two units to the next stage's step, and the four steps
 // chained that way give exactly what the four stages give run one after another on whole texts:
-// every step still sees precisely the stream of units its stage would see. Below, the steps stand
-// one after another in the body of one loop; a unit that a step drops ends the loop's turn, and a
-// unit that a step adds goes through the later steps by hand, as the comments there say.
+// every step still sees precisely the stream of units its stage would see. Below, the four steps
+// stand one after another in `spacingStep`, on the unit's classes and the three bits they carry;
+// a unit that a step drops ends the turn, and a unit that a step adds passes the later steps as
+// the comments there say. What the steps do depends on nothing but those classes and bits, so the
+// scan looks it up in a table of `spacingStep` for every state and class, one read per unit.
 //
 // S7 looks further: a split C V F C V F is decided by the unit behind it, a seventh. Its step reads
 // S6's stream where that stream is written, the output itself, as a window of the last six units:
@@ -24,6 +26,7 @@
 // vowel or r, so no split is waiting for a seventh. So S7's step only has to watch the input's units.
 
 import { unitOf, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import {
   BISAH_CECEK,
   classOf,
@@ -38,6 +41,71 @@ import {
 
 const h = unitOf('h');
 const space = unitOf(' ');
+
+// The bits that S3, S4 and S6 carry from one unit to the next, as a state of the scan.
+const VOWEL_BEFORE = 1; // S3: the unit before was a vowel that no pair has taken
+const KEEPS_NEXT_SPACE = 2; // S4: the next white space stays
+const R_BEFORE = 4; // S6: the unit before was r or ṛ that no pair has taken
+const stateCount = 8;
+
+/** Every combination of the class bits of `classOf`, the highest of which is white space. */
+const classWidth = 2 * HORIZONTAL_WHITE_SPACE;
+/** A step's actions stand above the row of its next state, state × `classWidth`, in one number. */
+const ACTION = stateCount * classWidth;
+
+// What the steps do with a unit, besides writing it and moving to their next state.
+const H_BEFORE = ACTION; // S3: an h goes before it
+const DROPPED = 2 * ACTION; // S4: it is dropped
+const SPACE_BEFORE = 4 * ACTION; // S6: a space goes before it
+const SPACE_AFTER = 8 * ACTION; // S5: a space goes behind it
+
+/**
+ * The steps of S3 to S6 for one unit of class `unitClass` in state `state`: the actions and the
+ * row of the next state, as `actions + nextState × classWidth`.
+ */
+function spacingStep(state: number, unitClass: number): number {
+  let next = state;
+  let actions = 0;
+  // S3: an h between two vowels that meet; the pair takes the second. Behind a vowel the h passes
+  // S4 to S6 as it stands and changes none of their bits (the vowel behind it sets them).
+  const isVowel = (unitClass & VOWEL) !== 0;
+  if ((state & VOWEL_BEFORE) !== 0 && isVowel) {
+    actions |= H_BEFORE;
+    next &= ~VOWEL_BEFORE;
+  } else {
+    next = isVowel ? next | VOWEL_BEFORE : next & ~VOWEL_BEFORE;
+  }
+  // S4: horizontal white space stays only as the first of a run behind h, ń, r or ṛ.
+  if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
+    if ((state & KEEPS_NEXT_SPACE) === 0) return DROPPED + next * classWidth;
+    next &= ~KEEPS_NEXT_SPACE;
+  } else {
+    next = (unitClass & KEEPS_SPACE) !== 0 ? next | KEEPS_NEXT_SPACE : next & ~KEEPS_NEXT_SPACE;
+  }
+  // S6: a space between r or ṛ and the consonant right behind it; the pair takes the consonant.
+  if ((state & R_BEFORE) !== 0 && (unitClass & CONSONANT) !== 0) {
+    actions |= SPACE_BEFORE;
+    next &= ~R_BEFORE;
+  } else {
+    next = (unitClass & R_SIGN) !== 0 ? next | R_BEFORE : next & ~R_BEFORE;
+  }
+  // S5: one space behind ṁ and ṃ, in place of the white space behind them, which S4 drops anyway
+  // since neither keeps a space. S6 takes the space as it stands: it is neither r nor a consonant.
+  if ((unitClass & NASAL_FINAL) !== 0) {
+    actions |= SPACE_AFTER;
+    next &= ~R_BEFORE;
+  }
+  return actions + next * classWidth;
+}
+
+/** `spacingStep` for every state and class, by state × `classWidth` + class; built on first use. */
+const spacingSteps = builtOnFirstUse(() => {
+  const steps = new Uint16Array(stateCount * classWidth);
+  for (let state = 0; state < stateCount; state++) {
+    for (let unitClass = 0; unitClass < classWidth; unitClass++) steps[state * classWidth + unitClass] = spacingStep(state, unitClass);
+  }
+  return steps;
+});
 
 /**
  * Writes S7's two spaces into the split whose six units stand from `at` on, as the last units
@@ -64,9 +132,8 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     const target = spare.reserve(2 * length);
     let written = 0;
 
-    let vowelBefore = false; // S3: the unit before was a vowel that no pair has taken
-    let keepsNextSpace = true; // S4: a run at the very start keeps its first character
-    let rBefore = false; // S6: the unit before was r or ṛ that no pair has taken
+    const steps = spacingSteps();
+    let stateRow = KEEPS_NEXT_SPACE * classWidth; // S4: a run at the very start keeps its first character
     let splitAt = -1; // S7: where the six units of a split noted but not yet settled begin
     let splitsFrom = 0; // S7: where the output behind the last split begins; no split reaches back behind it
     let lastConsonant = -1; // S7: the consonant and the final of the last split
@@ -75,37 +142,19 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     for (let index = 0; index < length; index++) {
       const unit = source[index] ?? 0;
       const unitClass = classOf(unit);
-
-      // S3: an h between two vowels that meet; the pair takes the second. Behind a vowel the h
-      // passes S4 to S7 as it stands and changes none of their bits (the vowel behind it sets them).
-      const isVowel = (unitClass & VOWEL) !== 0;
-      if (vowelBefore && isVowel) {
-        target[written++] = h;
-        vowelBefore = false;
-      } else {
-        vowelBefore = isVowel;
-      }
-
-      // S4: horizontal white space stays only as the first of a run behind h, ń, r or ṛ.
-      if ((unitClass & HORIZONTAL_WHITE_SPACE) !== 0) {
-        if (!keepsNextSpace) continue;
-        keepsNextSpace = false;
-      } else {
-        keepsNextSpace = (unitClass & KEEPS_SPACE) !== 0;
-      }
-
-      // S6: a space between r or ṛ and the consonant right behind it; the pair takes the consonant.
-      if (rBefore && (unitClass & CONSONANT) !== 0) {
-        target[written++] = space;
-        rBefore = false;
-      } else {
-        rBefore = (unitClass & R_SIGN) !== 0;
+      // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
+      const step = steps[stateRow + unitClass] ?? 0;
+      stateRow = step & (ACTION - 1);
+      if ((step & (H_BEFORE | DROPPED | SPACE_BEFORE)) !== 0) {
+        if ((step & DROPPED) !== 0) continue;
+        if ((step & H_BEFORE) !== 0) target[written++] = h;
+        if ((step & SPACE_BEFORE) !== 0) target[written++] = space;
       }
 
       // S7: a split waiting for its seventh unit stands unless that unit is a vowel, which would
       // open a syllable with the second final. The scan goes on at the seventh unit.
       if (splitAt >= 0) {
-        if (!isVowel) {
+        if ((unitClass & VOWEL) === 0) {
           lastConsonant = target[splitAt] ?? 0;
           lastFinal = target[splitAt + 2] ?? 0;
           written = writeSplit(target, splitAt);
@@ -126,13 +175,8 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
         }
       }
 
-      // S5: one space behind ṁ and ṃ, in place of the white space behind them, which S4 has dropped
-      // already since neither keeps a space. S6 takes the space as it stands: it is neither r nor a
-      // consonant; nor is it a vowel or a final for S7.
-      if ((unitClass & NASAL_FINAL) !== 0) {
-        target[written++] = space;
-        rBefore = false;
-      }
+      // S5's space behind ṁ and ṃ: neither a vowel nor a final for S7.
+      if ((step & SPACE_AFTER) !== 0) target[written++] = space;
     }
     // S7: the end of the text settles a split that waits, as a unit that is no vowel would.
     if (splitAt >= 0) written = writeSplit(target, splitAt);

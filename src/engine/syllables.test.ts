@@ -228,6 +228,17 @@ describe('getChars', () => {
     expect(getChars('😀ka'.repeat(5000))).toBe('😀k'.repeat(5000));
   });
 
+  it.each(['kṣwoö ', 'ksmuö ', 'öö'])(
+    'keeps every glyph of a long text of %j that outgrows its room at every offset',
+    (piece) => {
+      // Long enough to cross many stretches of room, with the widest matches across every boundary.
+      for (let offset = 0; offset < 4; offset++) {
+        const lead = 'a'.repeat(offset);
+        expect(getChars(lead + piece.repeat(3000))).toBe(walkByRules(lead).output + walkByRules(piece).output.repeat(3000));
+      }
+    },
+  );
+
   it('gives what the rules give, one position at a time, on any text', () => {
     const alphabet = [
       ...cons.members,

@@ -9,7 +9,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from './tables/glyphs.js';
-import { copyUnits, lookAhead, unitOf, writeText, type UnitStage } from './codeUnits.js';
+import { lookAhead, unitOf, writeText, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
@@ -217,6 +217,17 @@ export function getMappedChars(rest: string): { readonly fr: string; readonly to
 // characters it matched, so all of that is written out then as well; the two four-character rules,
 // with far too many combinations for that, are mapped as they match.
 
+/**
+ * The most units that one match writes. No rule writes more than five table entries, a consonant,
+ * two cluster forms and the two halves of a vowel sign, and no entry is longer than three units.
+ */
+const longestGlyph =
+  5 *
+  Math.max(
+    ...charValues.map((value) => value.length),
+    ...conversionKeys.flatMap((key) => [conversions[key].first.length, conversions[key].second.length]),
+  );
+
 /** The tables of the walk, compiled from the rules and their sets. */
 interface SyllableTables {
   readonly keyIndexByUnit: Uint8Array;
@@ -225,15 +236,42 @@ interface SyllableTables {
   /** The index of the first rule that matches four units of the given classes, or `noRule`. */
   readonly ruleByClasses: Int8Array;
   readonly compiledRules: readonly CompiledRule[];
-  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-  readonly glyphStarts: Uint32Array;
-  readonly glyphUnits: Uint16Array;
+  /** By rule index, how many characters the rule takes, and whether its glyph strings are tabled. */
+  readonly ruleLengths: Uint8Array;
+  readonly ruleIsTabled: Uint8Array;
+  /**
+   * The glyph string number `n` of the tabled rules, in a slot of `glyphSlotWidth` units as three
+   * numbers from `glyphWords[3 * n]` on: its first two units, the next two, and the fifth plus its
+   * length times `slotLengthUnit`; zero units behind its own.
+   */
+  readonly glyphWords: Uint32Array;
+  /**
+   * The part of a tabled rule's glyph string number that the key at one position of its pattern
+   * adds: by (rule index × 3 + position) × `pairWidth` + key index. A match's number is the sum
+   * over its first three keys (`glyphNumber` as three additions).
+   */
+  readonly glyphOffsets: Uint32Array;
+  /** By pair, the index in `ruleByClasses` of its two classes followed by the class without sets twice. */
+  readonly classBaseByPair: Uint32Array;
   readonly matchedByPair: Int8Array;
   /** By the same pair, where `matchedByPair` gives a length: the index of the rule that takes them. */
   readonly ruleIndexByPair: Int8Array;
-  readonly glyphLengthByPair: Uint8Array;
-  readonly firstGlyphUnitsByPair: Uint32Array;
-  readonly thirdGlyphUnitByPair: Uint16Array;
+  /**
+   * What the walk reads at a pair, as two numbers side by side at twice the pair, so that one
+   * memory line holds both: the first two of its glyph units (never more than three), then the
+   * third plus the number of them times `pairLengthUnit`, plus `matchedByPair` times
+   * `pairMatchedUnit` in the top byte.
+   */
+  readonly pairRecords: Int32Array;
+  /**
+   * By the row of a pair that looks further (the first number of its `pairRecords`) plus the
+   * third key: `lookFurther` where the fourth character decides or the rule is not tabled, 0 where
+   * the walk copies the unit, else the rule's glyph string number plus its length times
+   * `tripleLengthUnit`.
+   */
+  readonly tripleRecords: Int32Array;
+  /** The most units that a match keeps for each unit it takes, and a unit that no rule takes keeps itself. */
+  readonly unitsPerUnit: number;
 }
 
 const NO_CLASS = 0;
@@ -243,13 +281,23 @@ const notTabled = -1;
 const pairWidth = 64;
 const lookFurther = -1;
 const longestPairGlyph = 3;
+/** The room for one glyph string of a tabled rule: the longest of them, a cluster with a vowel around it. */
+const glyphSlotWidth = 5;
+const slotLengthShift = 16;
+const slotLengthUnit = 2 ** slotLengthShift;
 const noKey = charKeys.length;
+const pairLengthShift = 16;
+const pairMatchedShift = 24;
+const pairLengthUnit = 2 ** pairLengthShift;
+const pairMatchedUnit = 2 ** pairMatchedShift;
+const tripleLengthShift = 24;
+const tripleLengthUnit = 2 ** tripleLengthShift;
 
 /** A rule's tables for the walk. */
 interface CompiledRule {
   readonly length: number;
   readonly glyphs: IndexMapping;
-  /** For a rule of up to three characters, where its glyph strings begin in `glyphStarts`; -1 for the longer ones. */
+  /** For a rule of up to three characters, the number of its first glyph string; -1 for the longer ones. */
   readonly firstGlyph: number;
   /**
    * By key index, the position of each key in the rule's first, second and third set, and zero for
@@ -336,10 +384,10 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     return positionByKey;
   }
 
-  // Every glyph string of the tabled rules, as code units, one after another: the string number `n`
-  // runs from `glyphStartList[n]` to `glyphStartList[n + 1]`.
-  const glyphUnitList: number[] = [];
-  const glyphStartList: number[] = [0];
+  // Every glyph string of the tabled rules, one after another, each in a slot of its own.
+  const glyphStrings: string[] = [];
+  // A rule that is not tabled is only known to write no more than `longestGlyph` units.
+  let unitsPerUnit = 1;
 
   /** The key indices of a set's members; a single key of no set past the end of a pattern. */
   const keysOf = (set: CharSet | undefined): readonly number[] => (set === undefined ? [-1] : set.members.map(indexOfKey));
@@ -347,7 +395,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   const compiledRules: readonly CompiledRule[] = Object.freeze(
     rules.map(({ pattern, glyphs }) => {
       const tabled = pattern.length <= longestTabledRule;
-      const firstGlyph = tabled ? glyphStartList.length - 1 : notTabled;
+      const firstGlyph = tabled ? glyphStrings.length : notTabled;
+      if (!tabled) unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longestGlyph / pattern.length));
       if (tabled) {
         // In the order of the positions read as one number: the first set's members slowest.
         const [keys0, keys1, keys2] = [keysOf(pattern[0]), keysOf(pattern[1]), keysOf(pattern[2])];
@@ -355,8 +404,8 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
           for (const k1 of keys1) {
             for (const k2 of keys2) {
               const glyph = glyphs(k0, k1, k2, -1);
-              for (let at = 0; at < glyph.length; at++) glyphUnitList.push(glyph.charCodeAt(at));
-              glyphStartList.push(glyphUnitList.length);
+              glyphStrings.push(glyph);
+              unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(glyph.length / pattern.length));
             }
           }
         }
@@ -374,9 +423,28 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     }),
   );
 
-  /** The glyph string number `n` of the tabled rules is `glyphUnits` from `glyphStarts[n]` to `glyphStarts[n + 1]`. */
-  const glyphStarts = Uint32Array.from(glyphStartList);
-  const glyphUnits = Uint16Array.from(glyphUnitList);
+  // The walk writes a slot whole, and makes room for `longestGlyph` units behind the text it wrote.
+  if (glyphSlotWidth > longestGlyph) throw new RangeError(`a slot of ${glyphSlotWidth} units is longer than any match`);
+  const glyphWords = new Uint32Array(3 * glyphStrings.length);
+  glyphStrings.forEach((glyph, number) => {
+    if (glyph.length > glyphSlotWidth) throw new RangeError(`a glyph string of ${glyph.length} units for a tabled rule`);
+    const unitAt = (at: number): number => (at < glyph.length ? glyph.charCodeAt(at) : 0);
+    glyphWords[3 * number] = unitAt(0) | (unitAt(1) << 16);
+    glyphWords[3 * number + 1] = unitAt(2) | (unitAt(3) << 16);
+    glyphWords[3 * number + 2] = unitAt(4) + glyph.length * slotLengthUnit;
+  });
+  const ruleLengths = Uint8Array.from(compiledRules, (rule) => rule.length);
+  const ruleIsTabled = Uint8Array.from(compiledRules, (rule) => (rule.firstGlyph === notTabled ? 0 : 1));
+  const glyphOffsets = new Uint32Array(compiledRules.length * 3 * pairWidth);
+  compiledRules.forEach((rule, index) => {
+    if (rule.firstGlyph === notTabled) return;
+    for (let key = 0; key <= noKey; key++) {
+      const base = index * 3 * pairWidth + key;
+      glyphOffsets[base] = rule.firstGlyph + (rule.position0[key] ?? 0) * rule.size1 * rule.size2;
+      glyphOffsets[base + pairWidth] = (rule.position1[key] ?? 0) * rule.size2;
+      glyphOffsets[base + 2 * pairWidth] = rule.position2[key] ?? 0;
+    }
+  });
 
   /** The rule for four characters of the given classes: the first rule whose pattern they match, or `noRule`. */
   function ruleFor(c0: number, c1: number, c2: number, c3: number): number {
@@ -394,14 +462,11 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   // looked up here once; the walk looks further only behind two consonants.
   /**
    * By the first key times `pairWidth` plus the second: how many characters the rule takes (0 for
-   * no rule), or `lookFurther`; and its glyphs, which are never more than three code units: how
-   * many, the first two in one number, the first in the low half, and the third.
+   * no rule), or `lookFurther`; and its glyphs in `pairRecords`.
    */
   const matchedByPair = new Int8Array(pairWidth * pairWidth).fill(lookFurther);
   const ruleIndexByPair = new Int8Array(pairWidth * pairWidth).fill(noRule);
-  const glyphLengthByPair = new Uint8Array(pairWidth * pairWidth);
-  const firstGlyphUnitsByPair = new Uint32Array(pairWidth * pairWidth);
-  const thirdGlyphUnitByPair = new Uint16Array(pairWidth * pairWidth);
+  const pairRecords = new Int32Array(2 * pairWidth * pairWidth).fill(lookFurther * pairMatchedUnit);
 
   /** The rule for two characters of the given classes whatever follows them (maybe `noRule`); undefined if that depends on what follows. */
   function ruleForPair(c0: number, c1: number): number | undefined {
@@ -414,26 +479,67 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
   const ruleByClassPair = Array.from({ length: classCount }, (_, c0) =>
     Array.from({ length: classCount }, (_, c1) => ruleForPair(c0, c1)),
   );
+  const classBaseByPair = new Uint32Array(pairWidth * pairWidth);
   for (let k0 = 0; k0 <= noKey; k0++) {
     for (let k1 = 0; k1 <= noKey; k1++) {
+      classBaseByPair[k0 * pairWidth + k1] = (classOfKey(k0) * classCount + classOfKey(k1)) * classCount * classCount;
       const only = ruleByClassPair[classOfKey(k0)]?.[classOfKey(k1)];
       if (only === undefined) continue;
       const rule = only === noRule ? undefined : compiledRules[only];
       if (rule === undefined) {
         matchedByPair[k0 * pairWidth + k1] = 0;
+        pairRecords[2 * (k0 * pairWidth + k1) + 1] = 0;
       } else if (rule.length <= 2) {
         const number = glyphNumber(rule, k0, k1, noKey);
-        const start = glyphStarts[number] ?? 0;
-        const glyph = glyphUnits.subarray(start, glyphStarts[number + 1] ?? 0);
+        const glyph = Array.from(glyphStrings[number] ?? '', unitOf);
         if (glyph.length > longestPairGlyph) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
         matchedByPair[k0 * pairWidth + k1] = rule.length;
         ruleIndexByPair[k0 * pairWidth + k1] = only;
-        glyphLengthByPair[k0 * pairWidth + k1] = glyph.length;
-        firstGlyphUnitsByPair[k0 * pairWidth + k1] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
-        thirdGlyphUnitByPair[k0 * pairWidth + k1] = glyph[2] ?? 0;
+        const at = 2 * (k0 * pairWidth + k1);
+        pairRecords[at] = (glyph[0] ?? 0) | ((glyph[1] ?? 0) << 16);
+        pairRecords[at + 1] = (glyph[2] ?? 0) + glyph.length * pairLengthUnit + rule.length * pairMatchedUnit;
       }
     }
   }
+
+  // Behind two consonants the rule mostly depends on the third character alone: a vowel there makes
+  // a cluster of three, and only a consonant or a cluster letter lets the fourth decide. For every
+  // pair that looks further and every third key whose rule does not depend on what follows, the
+  // rule's length and glyph string number are looked up here once, as for the pairs.
+  /** By three classes, the rule for them whatever follows them (maybe `noRule`), or `dependsOnWhatFollows`. */
+  const ruleByClassTriple = Int8Array.from({ length: classCount ** 3 }, (_, classes) => {
+    const c2 = classes % classCount;
+    const c1 = Math.floor(classes / classCount) % classCount;
+    const c0 = Math.floor(classes / classCount ** 2);
+    const rule = ruleFor(c0, c1, c2, NO_CLASS);
+    for (let c3 = 0; c3 < classCount; c3++) if (ruleFor(c0, c1, c2, c3) !== rule) return dependsOnWhatFollows;
+    return rule;
+  });
+  /** The entry of `tripleRecords` for three keys, the first two of classes `pairClasses` (c0 × classCount + c1). */
+  function tripleRecord(pairClasses: number, k0: number, k1: number, k2: number): number {
+    const rule = ruleByClassTriple[pairClasses * classCount + classOfKey(k2)] ?? dependsOnWhatFollows;
+    if (rule === dependsOnWhatFollows) return lookFurther;
+    if (rule === noRule) return 0;
+    const compiled = compiledRules[rule];
+    if (compiled === undefined || compiled.firstGlyph === notTabled) return lookFurther;
+    const number = glyphNumber(compiled, k0, k1, k2);
+    if (number >= tripleLengthUnit) throw new RangeError(`glyph string number ${number} does not fit beside a length`);
+    return number + compiled.length * tripleLengthUnit;
+  }
+  // Only pairs of keys that the walk meets: a key past the last one is never read from the text.
+  const furtherPairs: number[] = [];
+  for (let k0 = 0; k0 <= noKey; k0++) {
+    for (let k1 = 0; k1 <= noKey; k1++) if (matchedByPair[k0 * pairWidth + k1] === lookFurther) furtherPairs.push(k0 * pairWidth + k1);
+  }
+  const tripleRecords = new Int32Array(pairWidth * furtherPairs.length).fill(lookFurther);
+  furtherPairs.forEach((pair, index) => {
+    const row = index * pairWidth;
+    pairRecords[2 * pair] = row;
+    const k0 = Math.floor(pair / pairWidth);
+    const k1 = pair % pairWidth;
+    const pairClasses = classOfKey(k0) * classCount + classOfKey(k1);
+    for (let k2 = 0; k2 <= noKey; k2++) tripleRecords[row + k2] = tripleRecord(pairClasses, k0, k1, k2);
+  });
 
   return Object.freeze({
     keyIndexByUnit,
@@ -441,13 +547,16 @@ function compileSyllableTables(rules: readonly RuleDefinition[], charSets: reado
     classCount,
     ruleByClasses,
     compiledRules,
-    glyphStarts,
-    glyphUnits,
+    ruleLengths,
+    ruleIsTabled,
+    glyphWords,
+    glyphOffsets,
+    classBaseByPair,
     matchedByPair,
     ruleIndexByPair,
-    glyphLengthByPair,
-    firstGlyphUnitsByPair,
-    thirdGlyphUnitByPair,
+    pairRecords,
+    tripleRecords,
+    unitsPerUnit,
   });
 }
 
@@ -462,15 +571,23 @@ function ruleOfClasses(tables: SyllableTables, c0: number, c1: number, c2: numbe
 }
 
 /**
- * The most units that one match writes. No rule writes more than five table entries, a consonant,
- * two cluster forms and the two halves of a vowel sign, and no entry is longer than three units.
+ * Writes the whole slot of glyph string `number` into `target` at `at` and returns the position
+ * behind the string; the units past its own length are written over next.
  */
-const longestGlyph =
-  5 *
-  Math.max(
-    ...charValues.map((value) => value.length),
-    ...conversionKeys.flatMap((key) => [conversions[key].first.length, conversions[key].second.length]),
-  );
+function writeSlot(glyphWords: Uint32Array, number: number, target: Uint16Array, at: number): number {
+  const first = glyphWords[3 * number] ?? 0;
+  const second = glyphWords[3 * number + 1] ?? 0;
+  const last = glyphWords[3 * number + 2] ?? 0;
+  target[at] = first & 0xffff;
+  target[at + 1] = first >>> 16;
+  target[at + 2] = second & 0xffff;
+  target[at + 3] = second >>> 16;
+  target[at + 4] = last & 0xffff;
+  return at + (last >>> slotLengthShift);
+}
+
+/** How many units of the text the walk makes room for at once. */
+const stretch = 4096;
 
 /**
  * S8: from the left, at each position the first rule that matches writes its glyphs and the walk
@@ -481,13 +598,17 @@ export const getCharsUnits: UnitStage = (text, spare) => {
   const {
     keyIndexByUnit,
     classByKey,
+    classCount,
+    ruleByClasses,
+    classBaseByPair,
     compiledRules,
-    glyphStarts,
-    glyphUnits,
-    matchedByPair,
-    glyphLengthByPair,
-    firstGlyphUnitsByPair,
-    thirdGlyphUnitByPair,
+    ruleLengths,
+    ruleIsTabled,
+    glyphOffsets,
+    glyphWords,
+    pairRecords,
+    tripleRecords,
+    unitsPerUnit,
   } = tables;
   const { length } = text;
   // Zeros behind the text are in no set, so the rules see the end of the text there.
@@ -496,52 +617,71 @@ export const getCharsUnits: UnitStage = (text, spare) => {
   let written = 0;
   let position = 0;
   while (position < length) {
-    const unit = source[position] ?? 0;
-    const k0 = keyIndexByUnit[unit] ?? noKey;
-    const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
-    const pair = k0 * pairWidth + k1;
-    const matched = matchedByPair[pair] ?? 0;
-    if (matched === 0) {
-      target[written++] = unit;
-      position++;
-      continue;
-    }
-    // Room for the longest glyphs and for every unit still to come, each of which writes at most
-    // itself when no rule matches it, so that only a match has to check.
-    const needed = written + longestGlyph + (length - position);
+    // Room for a stretch of the text at once, so that no step has to check. Every step but the
+    // last ends inside the stretch, and keeps at most `unitsPerUnit` units for each unit it moves
+    // past; the last one writes at most `longestGlyph` units (more than the three of a pair and the
+    // `glyphSlotWidth` of a tabled rule, all written whole).
+    const stretchEnd = Math.min(length, position + stretch);
+    const needed = written + unitsPerUnit * (stretchEnd - position) + longestGlyph;
     if (needed > target.length - lookAhead) target = spare.grow(written, needed);
-    if (matched !== lookFurther) {
-      // All three units are written; those past the glyphs' own length are written over next.
-      const firstTwo = firstGlyphUnitsByPair[pair] ?? 0;
-      target[written] = firstTwo & 0xffff;
-      target[written + 1] = firstTwo >>> 16;
-      target[written + 2] = thirdGlyphUnitByPair[pair] ?? 0;
-      written += glyphLengthByPair[pair] ?? 0;
-      position += matched;
-      continue;
-    }
-    const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
-    const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
-    const ruleIndex = ruleOfClasses(
-      tables,
-      classByKey[k0] ?? NO_CLASS,
-      classByKey[k1] ?? NO_CLASS,
-      classByKey[k2] ?? NO_CLASS,
-      classByKey[k3] ?? NO_CLASS,
-    );
-    const rule = ruleIndex === noRule ? undefined : compiledRules[ruleIndex];
-    if (rule === undefined) {
-      target[written++] = unit;
-      position++;
-    } else if (rule.firstGlyph === notTabled) {
-      const glyphs = rule.glyphs(k0, k1, k2, k3);
-      if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
-      written = writeText(glyphs, target, written);
-      position += rule.length;
-    } else {
-      const number = glyphNumber(rule, k0, k1, k2);
-      written = copyUnits(glyphUnits, glyphStarts[number] ?? 0, glyphStarts[number + 1] ?? 0, target, written);
-      position += rule.length;
+    while (position < stretchEnd) {
+      const unit = source[position] ?? 0;
+      const k0 = keyIndexByUnit[unit] ?? noKey;
+      const k1 = keyIndexByUnit[source[position + 1] ?? 0] ?? noKey;
+      const pair = k0 * pairWidth + k1;
+      const record = pairRecords[2 * pair + 1] ?? 0;
+      const matched = record >> pairMatchedShift;
+      if (matched === 0) {
+        target[written++] = unit;
+        position++;
+        continue;
+      }
+      if (matched !== lookFurther) {
+        // All three units are written; those past the glyphs' own length are written over next.
+        const firstTwo = pairRecords[2 * pair] ?? 0;
+        target[written] = firstTwo & 0xffff;
+        target[written + 1] = firstTwo >>> 16;
+        target[written + 2] = record & 0xffff;
+        written += (record >> pairLengthShift) & 0xff;
+        // Moving on by a branch rather than by the number read: the processor then goes on with the
+        // next step before the tables have answered for this one, wherever it guesses the branch right.
+        if (matched === 2) position += 2;
+        else position++;
+        continue;
+      }
+      // Two consonants: mostly the third unit decides.
+      const k2 = keyIndexByUnit[source[position + 2] ?? 0] ?? noKey;
+      const triple = tripleRecords[(pairRecords[2 * pair] ?? 0) + k2] ?? lookFurther;
+      if (triple > 0) {
+        written = writeSlot(glyphWords, triple & (tripleLengthUnit - 1), target, written);
+        position += triple >>> tripleLengthShift;
+        continue;
+      }
+      if (triple === 0) {
+        target[written++] = unit;
+        position++;
+        continue;
+      }
+      // The fourth unit decides as well.
+      const k3 = keyIndexByUnit[source[position + 3] ?? 0] ?? noKey;
+      const rule =
+        ruleByClasses[(classBaseByPair[pair] ?? 0) + (classByKey[k2] ?? NO_CLASS) * classCount + (classByKey[k3] ?? NO_CLASS)] ??
+        noRule;
+      if (rule === noRule) {
+        target[written++] = unit;
+        position++;
+      } else if (ruleIsTabled[rule] === 0) {
+        const glyphs = compiledRules[rule]?.glyphs(k0, k1, k2, k3) ?? '';
+        if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
+        written = writeText(glyphs, target, written);
+        position += ruleLengths[rule] ?? 1;
+      } else {
+        const offsets = rule * 3 * pairWidth;
+        const number =
+          (glyphOffsets[offsets + k0] ?? 0) + (glyphOffsets[offsets + pairWidth + k1] ?? 0) + (glyphOffsets[offsets + 2 * pairWidth + k2] ?? 0);
+        written = writeSlot(glyphWords, number, target, written);
+        position += ruleLengths[rule] ?? 1;
+      }
     }
   }
   return spare.finish(written, text.mayHoldSurrogate);
