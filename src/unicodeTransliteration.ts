@@ -4,6 +4,7 @@ import type { CodeUnits } from './engine/codeUnits.js';
 import { internalUnitsOf, translate } from './engine/converter.js';
 import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
 import { specialWordCodeUnits } from './transliteration.js';
+import { giveBackUnitArrays } from './text/unitArrays.js';
 
 /** Both outputs of one conversion. */
 export interface Transliterations {
@@ -23,7 +24,10 @@ function internalText(text: string): CodeUnits {
  * letter follows.
  */
 export function getUnicodeTransliteration(text: string): string {
-  return writeUnicodeUnits(internalText(text));
+  const internal = internalText(text);
+  const unicode = writeUnicodeUnits(internal);
+  giveBackUnitArrays(internal.units);
+  return unicode;
 }
 
 /** The glyph text and the Unicode of one text, from one special-word pass, one run of S1–S7 and one walk of S8. */

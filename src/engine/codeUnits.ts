@@ -8,6 +8,7 @@
 // character in no set. That gives the same result as taking the pair as one character: neither
 // half can match, and no stage puts anything between two characters that are both in no set.
 
+import { unitArray } from '../text/unitArrays.js';
 import { isSurrogate, stringOfUnits } from '../text/utf16.js';
 
 /** Room that every array of code units has behind the most units it was made for. */
@@ -30,7 +31,7 @@ export class CodeUnits {
   mayHoldSurrogate = false;
 
   constructor(capacity: number) {
-    this.units = new Uint16Array(capacity + lookAhead);
+    this.units = unitArray(capacity + lookAhead);
   }
 
   /**
@@ -46,14 +47,14 @@ export class CodeUnits {
 
   /** The array to write a text of at most `capacity` units into. What it held is given up. */
   reserve(capacity: number): Uint16Array {
-    if (this.units.length < capacity + lookAhead) this.units = new Uint16Array(capacity + lookAhead);
+    if (this.units.length < capacity + lookAhead) this.units = unitArray(capacity + lookAhead);
     return this.units;
   }
 
   /** Makes room for `capacity` units, keeping the first `length` units, and returns the array. */
   grow(length: number, capacity: number): Uint16Array {
     if (this.units.length >= capacity + lookAhead) return this.units;
-    const grown = new Uint16Array(Math.max(capacity + lookAhead, this.units.length * 2));
+    const grown = unitArray(Math.max(capacity + lookAhead, this.units.length * 2));
     grown.set(this.units.subarray(0, length));
     this.units = grown;
     return grown;
@@ -107,17 +108,23 @@ export function onText(stage: UnitStage): (text: string) => string {
   };
 }
 
+/** A second text as long as `text` can be, for stages to write their results in by turns. */
+export function spareFor(text: CodeUnits): CodeUnits {
+  return new CodeUnits(text.units.length - lookAhead);
+}
+
 /**
  * Runs the stages one after another on the units, each on the result of the one before. The two
- * arrays take turns, so no stage makes a new one unless its result outgrows them.
+ * texts, `text` and `spare`, take turns, so no stage makes a new array unless its result outgrows
+ * theirs; the result is one of the two.
  */
-export function runUnitStages(stages: readonly UnitStage[], text: CodeUnits): CodeUnits {
+export function runUnitStages(stages: readonly UnitStage[], text: CodeUnits, spare = spareFor(text)): CodeUnits {
   let current = text;
-  let spare = new CodeUnits(text.units.length - lookAhead);
+  let free = spare;
   for (const stage of stages) {
-    const result = stage(current, spare);
+    const result = stage(current, free);
     if (result !== current) {
-      spare = current;
+      free = current;
       current = result;
     }
   }

@@ -1,6 +1,7 @@
 // The converter: its thirteen fixed stages in one list, built from its options, and the three stage
 // groups taken from that list.
-import { onText, runUnitStages, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { onText, runUnitStages, spareFor, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { giveBackUnitArrays } from '../text/unitArrays.js';
 import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
@@ -121,11 +122,22 @@ export function TransliterasiTembrava(options: ConverterOptions = {}): Converter
   // Without a dictionary S1 leaves every text as it is, and the stages can go on with the very
   // array the caller wrote the text in.
   const allUnitStages = Object.freeze([...internalStages, ...glyphStages]);
-  const transliterateUnits = (text: CodeUnits): string =>
-    rKeys.length === 0 ? textOf(runUnitStages(allUnitStages, text)) : transliterate(textOf(text));
+  // Once the result is a string, neither array is used again, and the next conversion writes in them.
+  const transliterateUnits = (text: CodeUnits): string => {
+    if (rKeys.length !== 0) return transliterate(textOf(text));
+    const spare = spareFor(text);
+    const result = textOf(runUnitStages(allUnitStages, text, spare));
+    giveBackUnitArrays(text.units, spare.units);
+    return result;
+  };
 
-  const internalOfUnits = (text: CodeUnits): CodeUnits =>
-    rKeys.length === 0 ? runUnitStages(internalStages, text) : internalUnits(textOf(text));
+  const internalOfUnits = (text: CodeUnits): CodeUnits => {
+    if (rKeys.length !== 0) return internalUnits(textOf(text));
+    const spare = spareFor(text);
+    const result = runUnitStages(internalStages, text, spare);
+    giveBackUnitArrays((result === text ? spare : text).units);
+    return result;
+  };
 
   const converter = Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
   unitEntries.set(converter, transliterateUnits);
@@ -139,13 +151,16 @@ const unitEntries = new WeakMap<Converter, (text: CodeUnits) => string>();
 /** Each converter's S1–S7 for a text given as code units. */
 const internalEntries = new WeakMap<Converter, (text: CodeUnits) => CodeUnits>();
 
-/** The internal text (S1–S7) that `converter` makes of the text of `text`, whose array it may write over. */
+/**
+ * The internal text (S1–S7) that `converter` makes of the text of `text`, whose array it may write
+ * over or give back for later conversions: only the result may be used afterwards.
+ */
 export function internalUnitsOf(converter: Converter, text: CodeUnits): CodeUnits {
   const entry = internalEntries.get(converter);
   return entry === undefined ? unitsOf(converter.getRemovedSpaceString(textOf(text))) : entry(text);
 }
 
-/** What `converter` gives for the text of `text`, whose array it may write over. */
+/** What `converter` gives for the text of `text`, whose array it may write over or give back for later conversions. */
 export function convertUnits(converter: Converter, text: CodeUnits): string {
   const entry = unitEntries.get(converter);
   return entry === undefined ? converter(textOf(text)) : entry(text);

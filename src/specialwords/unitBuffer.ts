@@ -1,5 +1,6 @@
 // The buffer that the special-word pass writes its output into, unit by unit.
 import { isWhiteSpaceUnit } from '../text/whitespace.js';
+import { giveBackUnitArrays, unitArray } from '../text/unitArrays.js';
 import { isSurrogate, stringOfUnits } from '../text/utf16.js';
 
 /** A growing buffer of UTF-16 units: the pass writes its output here and turns it into one string at the end. */
@@ -10,7 +11,7 @@ export class UnitBuffer {
   private scratch = new Uint16Array(64);
 
   constructor(capacity: number) {
-    this.units = new Uint16Array(Math.max(16, capacity));
+    this.units = unitArray(Math.max(16, capacity));
   }
 
   get length(): number {
@@ -115,14 +116,16 @@ export class UnitBuffer {
     return { units: this.reserve(room), length: this.used, mayHoldSurrogate: this.holdsSurrogate };
   }
 
-  /** The text written, without the white space at either end. */
+  /** The text written, without the white space at either end. The buffer must not be used afterwards. */
   toTrimmedString(): string {
     const { start, end } = this.trimmedBounds();
-    return stringOfUnits(this.units.subarray(start, end), { mayHoldSurrogate: this.holdsSurrogate });
+    const text = stringOfUnits(this.units.subarray(start, end), { mayHoldSurrogate: this.holdsSurrogate });
+    giveBackUnitArrays(this.units);
+    return text;
   }
 
   private grow(needed: number): void {
-    const grown = new Uint16Array(Math.max(this.used + needed, Math.ceil(this.units.length * 1.5)));
+    const grown = unitArray(Math.max(this.used + needed, Math.ceil(this.units.length * 1.5)));
     grown.set(this.units.subarray(0, this.used));
     this.units = grown;
   }

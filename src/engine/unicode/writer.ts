@@ -3,6 +3,7 @@
 // letters; what the post-pass would change in the glyph text is decided here from the matches.
 import { CodeUnits, textOf, unitsOf } from '../codeUnits.js';
 import { builtOnFirstUse } from '../../text/lazy.js';
+import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
   dependsOnWhatFollows,
@@ -159,6 +160,7 @@ class UnicodeWriter {
     this.#endOfToken();
     this.#flushComma();
     const unicode = textOf(this.#out.finish(this.#written, mayHoldSurrogate));
+    giveBackUnitArrays(this.#out.units);
     // The writer's own characters are written composed (see `withTedung`), so only a character
     // passed on from the user's text can leave the output out of NFC.
     return this.#needsNormalising ? unicode.normalize('NFC') : unicode;
