@@ -8,44 +8,58 @@
 // any more are given back, and an array that is handed out is no longer kept, so no two users ever
 // share one.
 
-/** Arrays kept at most, and their units together at most: about what a conversion of 2 MB uses. */
+/** Arrays kept at most. */
 const mostArrays = 4;
-const mostUnits = 1 << 23;
 /** Shorter arrays cost little anyway, and are neither kept nor looked for. */
 const fewestUnits = 1 << 12;
 
-const kept: Uint16Array[] = [];
-let keptUnits = 0;
+// Held weakly: the collector may take a kept array whenever it likes, so keeping the arrays of a
+// long text costs memory only until the next full collection, while the conversions that follow
+// each other at once (a long document, line after line of them) find them still there.
+const kept: WeakRef<Uint16Array>[] = [];
+
+/** The kept arrays that the collector has left, without the emptied references. */
+function keptArrays(): Uint16Array[] {
+  const arrays: Uint16Array[] = [];
+  for (const reference of kept) {
+    const array = reference.deref();
+    if (array !== undefined) arrays.push(array);
+  }
+  return arrays;
+}
+
+function keep(arrays: readonly Uint16Array[]): void {
+  kept.length = 0;
+  for (const array of arrays) kept.push(new WeakRef(array));
+}
 
 /**
  * An array of at least `length` units: the shortest kept array that is long enough, or a new one.
  * What a kept array holds is anything, as with any array whose earlier text was given up.
  */
 export function unitArray(length: number): Uint16Array {
+  if (length < fewestUnits || kept.length === 0) return new Uint16Array(length);
+  const arrays = keptArrays();
   let chosen = -1;
-  if (length >= fewestUnits) {
-    kept.forEach((array, index) => {
-      if (array.length >= length && (chosen < 0 || array.length < (kept[chosen]?.length ?? 0))) chosen = index;
-    });
-  }
-  const array = chosen < 0 ? undefined : kept.splice(chosen, 1)[0];
-  if (array === undefined) return new Uint16Array(length);
-  keptUnits -= array.length;
-  return array;
+  arrays.forEach((array, index) => {
+    if (array.length >= length && (chosen < 0 || array.length < (arrays[chosen]?.length ?? 0))) chosen = index;
+  });
+  const array = chosen < 0 ? undefined : arrays.splice(chosen, 1)[0];
+  keep(arrays);
+  return array ?? new Uint16Array(length);
 }
 
-/** Keeps arrays that nothing uses any more for later conversions, the longest first when not all fit. */
+/** Keeps arrays that nothing uses any more for later conversions, the longest when not all fit. */
 export function giveBackUnitArrays(...arrays: readonly Uint16Array[]): void {
+  const all = keptArrays();
   for (const array of arrays) {
-    if (array.length < fewestUnits || array.length > mostUnits || kept.includes(array)) continue;
-    kept.push(array);
-    keptUnits += array.length;
+    if (array.length >= fewestUnits && !all.includes(array)) all.push(array);
   }
-  kept.sort((left, right) => right.length - left.length);
-  while (kept.length > mostArrays || keptUnits > mostUnits) keptUnits -= kept.pop()?.length ?? 0;
+  all.sort((left, right) => right.length - left.length);
+  keep(all.slice(0, mostArrays));
 }
 
 /** How many arrays are kept, for tests. */
 export function keptUnitArrayCount(): number {
-  return kept.length;
+  return keptArrays().length;
 }

@@ -27,11 +27,14 @@ describe('kept arrays of code units', () => {
     expect(keptUnitArrayCount()).toBe(0);
   });
 
-  it('keeps neither short nor very long arrays, and only a few', () => {
-    giveBackUnitArrays(new Uint16Array(100), new Uint16Array(1 << 24));
+  it('keeps no short array, and only a few', () => {
+    giveBackUnitArrays(new Uint16Array(100));
     expect(keptUnitArrayCount()).toBe(0);
-    giveBackUnitArrays(...Array.from({ length: 6 }, () => new Uint16Array(8_192)));
+    const arrays = Array.from({ length: 6 }, (_, index) => new Uint16Array(8_192 + index));
+    giveBackUnitArrays(...arrays);
     expect(keptUnitArrayCount()).toBe(4);
+    // The longest are kept.
+    expect(unitArray(8_192)).toBe(arrays[2]);
   });
 });
 
