@@ -14,10 +14,10 @@ import {
   lineFeedUnit,
   ordinaryUnit,
   readToken,
+  readTokenBefore,
   separatorUnit,
   tokenText,
   unitKind,
-  type TokenKind,
   type TokenSpan,
 } from './tokeniser.js';
 import { carrierVowels, isVowel } from './vowelCarrier.js';
@@ -302,6 +302,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
+  // The tokens around a word are needed on the string path only, which finds them when it needs them.
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
   const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
 
@@ -315,19 +316,15 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       continue;
     }
     const start = index;
-    let tokenKind: TokenKind;
     if (kind === lineFeedUnit) {
       index += 1;
-      tokenKind = 'lineBreak';
       buffer.push(lineBreakUnit);
     } else if (kind === aloneUnit) {
       index += 1;
-      tokenKind = 'alone';
       // A colon, comma or full stop: its lookup word is empty and every step leaves it as it is.
       buffer.push(unit);
       buffer.push(spaceUnit);
     } else {
-      tokenKind = 'word';
       // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
       // it ends or a unit comes that the fast path cannot take.
       const base = buffer.length;
@@ -387,6 +384,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         if (!plain) index = endOfWord(wordSteps, text, index);
         for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
         if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
+        readTokenBefore(text, start, previous);
         readToken(text, index, next);
         // The sign test reads the token before lower-cased and the token after as split.
         const realWord = resolveToken(
@@ -400,9 +398,6 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         }
       }
     }
-    previous.start = start;
-    previous.end = index;
-    previous.kind = tokenKind;
   }
 
   return buffer;
