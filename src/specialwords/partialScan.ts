@@ -107,6 +107,12 @@ export interface PartialScanTables {
    * node times two, plus one where a pattern ends at or behind the target.
    */
   readonly next: Uint16Array | Uint32Array;
+  /**
+   * The same moves with each target given by where its row begins, `node * classCount`, times two,
+   * plus the same flag: a walk that keeps the row in place of the node needs no multiplication
+   * between one unit's move and the next.
+   */
+  readonly rowMoves: Uint32Array;
   /** Each node's pattern, or -1. */
   readonly ending: Int32Array;
   /** The nearest node on each node's failure chain where a pattern ends, or -1. */
@@ -308,11 +314,14 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
     next[slot] = target * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0);
   });
 
+  const rowMoves = Uint32Array.from(moves, (target) => target * classCount * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0));
+
   return Object.freeze({
     entries,
     unitClass,
     classCount,
     next,
+    rowMoves,
     ending,
     outputLink,
     firstOutput,

@@ -298,7 +298,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
-  const { next: moves, classCount } = scanner.tables;
+  const { rowMoves, classCount } = scanner.tables;
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
@@ -333,7 +333,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       let at = base;
       let plain = true;
       let dash = -1;
-      let state = 0;
+      let row = 0;
       let endCount = 0;
       scanner.begin();
       for (; index < text.length; index += 1) {
@@ -362,19 +362,19 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           dash = at - base;
         }
         units[at++] = lower;
-        const move = moves[state * classCount + (step >>> 16)] ?? 0;
-        state = move >>> 1;
+        const move = rowMoves[row + (step >>> 16)] ?? 0;
+        row = move >>> 1;
         // Where patterns end is noted here and taken in behind the word: a call in this loop
         // would keep it from running as fast as it can.
         if ((move & 1) === 1) {
           if (endCount === endings.length) endings = growEndings(endings);
-          endings[endCount++] = state;
+          endings[endCount++] = row;
         }
       }
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      scanner.state = state;
+      scanner.state = row / classCount;
       if (plain && endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
         buffer.reserve(3);
@@ -382,7 +382,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         endPlainWord(buffer, base, dash);
       } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
         if (!plain) index = endOfWord(wordSteps, text, index);
-        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
+        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt((endings[ending] ?? 0) / classCount);
         if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readTokenBefore(text, start, previous);
         readToken(text, index, next);
