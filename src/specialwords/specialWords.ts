@@ -374,7 +374,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      scanner.state = row / classCount;
+      scanner.state = (row / classCount) | 0;
       if (plain && endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
         buffer.reserve(3);
@@ -382,7 +382,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         endPlainWord(buffer, base, dash);
       } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
         if (!plain) index = endOfWord(wordSteps, text, index);
-        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt((endings[ending] ?? 0) / classCount);
+        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
         if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
         readTokenBefore(text, start, previous);
         readToken(text, index, next);
