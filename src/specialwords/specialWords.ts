@@ -272,6 +272,39 @@ function endPlainWord(buffer: UnitBuffer, base: number, dash: number): void {
   buffer.push(spaceUnit);
 }
 
+/** Where the tokens before and after a word lie: the string path finds them when it needs them. */
+interface TokensAround {
+  readonly previous: TokenSpan;
+  readonly next: TokenSpan;
+}
+
+const newTokensAround = (): TokensAround => ({
+  previous: { start: 0, end: 0, kind: 'none' },
+  next: { start: 0, end: 0, kind: 'none' },
+});
+
+/** Writes the word `text[start..end)` as every step reads it, on strings, with its joining space. */
+function writeWordOnStrings(
+  buffer: UnitBuffer,
+  text: string,
+  start: number,
+  end: number,
+  scanner: WordScanner,
+  { previous, next }: TokensAround,
+): void {
+  readTokenBefore(text, start, previous);
+  readToken(text, end, next);
+  // The sign test reads the token before lower-cased and the token after as split.
+  const realWord = resolveToken(
+    text.slice(start, end).toLowerCase(),
+    previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
+    next.kind === 'none' ? undefined : tokenText(text, next),
+    scanner,
+  );
+  buffer.pushString(realWord);
+  if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+}
+
 /**
  * The special-word pass: lower-cases every word, rewrites the words the lexicon knows, puts the
  * carrier "h" before other words that begin with a vowel, removes stray punctuation, keeps
@@ -302,9 +335,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
-  // The tokens around a word are needed on the string path only, which finds them when it needs them.
-  const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
-  const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
+  const around = newTokensAround();
 
   let index = 0;
   while (index < text.length) {
@@ -315,7 +346,6 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       index = unitKind(text.charCodeAt(index + 1)) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
       continue;
     }
-    const start = index;
     if (kind === lineFeedUnit) {
       index += 1;
       buffer.push(lineBreakUnit);
@@ -327,6 +357,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
     } else {
       // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
       // it ends or a unit comes that the fast path cannot take.
+      const start = index;
       const base = buffer.length;
       // Room for the rest of the text: the word writes at most a unit for each unit it reads.
       const units = buffer.reserve(text.length - index + 3);
@@ -374,29 +405,25 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      scanner.state = (row / classCount) | 0;
       if (plain && endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
         buffer.reserve(3);
         putCarriers(buffer, base, dash, carrierUnits);
         endPlainWord(buffer, base, dash);
-      } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
-        if (!plain) index = endOfWord(wordSteps, text, index);
-        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
-        if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
-        readTokenBefore(text, start, previous);
-        readToken(text, index, next);
-        // The sign test reads the token before lower-cased and the token after as split.
-        const realWord = resolveToken(
-          text.slice(start, index).toLowerCase(),
-          previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
-          next.kind === 'none' ? undefined : tokenText(text, next),
-          scanner,
-        );
-          buffer.pushString(realWord);
-          if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
-        }
+        continue;
       }
+      if (plain) {
+        // The walk went by rows, each its node times the class count.
+        scanner.state = (row / classCount) | 0;
+        if (writeWholeWordValue(buffer, base, dash, scanner, tables)) continue;
+        for (let ending = 0; ending < endCount; ending += 1) {
+          scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
+        }
+        if (finishPlainWord(buffer, base, dash, scanner, tables)) continue;
+      } else {
+        index = endOfWord(wordSteps, text, index);
+      }
+      writeWordOnStrings(buffer, text, start, index, scanner, around);
     }
   }
 
