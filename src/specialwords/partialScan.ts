@@ -314,7 +314,13 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
     next[slot] = target * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0);
   });
 
-  const rowMoves = Uint32Array.from(moves, (target) => target * classCount * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0));
+  // A loop, not `Uint32Array.from` with a function: the table is built on the first conversion,
+  // which waits for it.
+  const rowMoves = new Uint32Array(next.length);
+  for (let slot = 0; slot < next.length; slot += 1) {
+    const move = next[slot] ?? 0;
+    rowMoves[slot] = (move >>> 1) * classCount * 2 + (move & 1);
+  }
 
   return Object.freeze({
     entries,
