@@ -136,5 +136,25 @@ describe('partial scan', () => {
         expect(tables.entries[tables.keyEntryOfNode[node] ?? -1]?.[1], key).toBe(dict.get(key));
       }
     });
+
+    it('walk by rows as they walk by nodes, with the same flags, for lexicon words', () => {
+      const tables = compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial });
+      const { classCount, next, rowMoves, unitClass } = tables;
+      fc.assert(
+        fc.property(lexiconWord, (word) => {
+          let node = 0;
+          let row = 0;
+          for (let index = 0; index < word.length; index += 1) {
+            const column = unitClass[word.charCodeAt(index)] ?? 0;
+            const byNode = next[node * classCount + column] ?? 0;
+            const byRow = rowMoves[row + column] ?? 0;
+            node = byNode >>> 1;
+            row = byRow >>> 1;
+            expect([row, byRow & 1]).toEqual([node * classCount, byNode & 1]);
+          }
+        }),
+        { numRuns: 500 },
+      );
+    });
   });
 });

@@ -107,6 +107,12 @@ export interface PartialScanTables {
    * node times two, plus one where a pattern ends at or behind the target.
    */
   readonly next: Uint16Array | Uint32Array;
+  /**
+   * The same moves with each target given by where its row begins, `node * classCount`, times two,
+   * plus the same flag: a walk that keeps the row in place of the node needs no multiplication
+   * between one unit's move and the next.
+   */
+  readonly rowMoves: Uint32Array;
   /** Each node's pattern, or -1. */
   readonly ending: Int32Array;
   /** The nearest node on each node's failure chain where a pattern ends, or -1. */
@@ -308,11 +314,20 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
     next[slot] = target * 2 + ((firstOutput[target] ?? -1) >= 0 ? 1 : 0);
   });
 
+  // A loop, not `Uint32Array.from` with a function: the table is built on the first conversion,
+  // which waits for it.
+  const rowMoves = new Uint32Array(next.length);
+  for (let slot = 0; slot < next.length; slot += 1) {
+    const move = next[slot] ?? 0;
+    rowMoves[slot] = (move >>> 1) * classCount * 2 + (move & 1);
+  }
+
   return Object.freeze({
     entries,
     unitClass,
     classCount,
     next,
+    rowMoves,
     ending,
     outputLink,
     firstOutput,
@@ -356,22 +371,24 @@ class Scanner implements WordScanner {
   private readonly seen: Uint8Array;
   private readonly found: Int32Array;
   private foundCount = 0;
-  private woken: Int32Array;
+  /** Whether a pattern ends at the root: an empty one, which occurs in every word. */
+  private readonly rootEnds: boolean;
   /** The node the word fed so far leads to. */
   state = 0;
 
   constructor(readonly tables: PartialScanTables) {
     this.seen = new Uint8Array(tables.entriesOfPattern.length);
     this.found = new Int32Array(this.seen.length);
-    this.woken = new Int32Array(tables.entries.length * 2);
+    this.rootEnds = (tables.ending[0] ?? -1) >= 0;
   }
 
   readonly begin = (): void => {
-    for (let index = 0; index < this.foundCount; index += 1) this.seen[this.found[index] ?? 0] = 0;
+    const { seen, found } = this;
+    for (let index = 0; index < this.foundCount; index += 1) seen[found[index] ?? 0] = 0;
     this.foundCount = 0;
     this.state = 0;
-    // An empty pattern occurs in every word; the lexicon has none, but the scan stays exact.
-    if ((this.tables.ending[0] ?? -1) >= 0) this.markEndingsAt(0);
+    // The lexicon has no empty pattern, but the scan stays exact for one.
+    if (this.rootEnds) this.markEndingsAt(0);
   };
 
   readonly feed = (unit: number): void => {
@@ -405,39 +422,29 @@ class Scanner implements WordScanner {
   readonly wholeWordValue = (length: number): string | undefined => this.tables.entries[this.wholeWordEntry(length)]?.[1];
 
   readonly chosenEntry = (): number => {
-    if (this.foundCount === 0) return -1;
     const { entriesOfPattern, keyPattern, valuePattern, valueLength, wholeWordOnly } = this.tables;
-    // Gather the entries the found patterns wake, kept in ascending order as they come in: a word
-    // wakes few, so sorting by insertion is the cheapest.
-    let woken = this.woken;
-    let wokenCount = 0;
-    for (let index = 0; index < this.foundCount; index += 1) {
-      for (const entry of entriesOfPattern[this.found[index] ?? 0] ?? []) {
-        if (wokenCount === woken.length) woken = this.woken = growTo(woken, wokenCount * 2);
-        let slot = wokenCount++;
-        while (slot > 0 && (woken[slot - 1] ?? 0) > entry) {
-          woken[slot] = woken[slot - 1] ?? 0;
-          slot -= 1;
-        }
-        woken[slot] = entry;
-      }
-    }
-
+    const { seen, found } = this;
+    // The rule keeps, of the entries that can be the candidate, the first in lexicon order among
+    // those with the longest value; and whether an entry can be depends only on which patterns the
+    // word holds. So the woken entries are weighed in the order they come, unsorted, a tie going
+    // to the lower entry, and an entry woken twice weighs the same both times.
     let chosen = -1;
     let chosenLength = 0;
-    let previous = -1;
-    for (let index = 0; index < wokenCount; index += 1) {
-      const entry = woken[index] ?? 0;
-      if (entry === previous) continue;
-      previous = entry;
-      const length = valueLength[entry] ?? 0;
-      if (this.seen[keyPattern[entry] ?? 0] === 1) {
-        if (length > chosenLength && wholeWordOnly[entry] === 0) {
+    for (let index = 0; index < this.foundCount; index += 1) {
+      const woken = entriesOfPattern[found[index] ?? 0] ?? noEntries;
+      for (let at = 0; at < woken.length; at += 1) {
+        const entry = woken[at] ?? 0;
+        const length = valueLength[entry] ?? 0;
+        if (length === 0 || length < chosenLength || (length === chosenLength && entry >= chosen >> 1)) continue;
+        if (seen[keyPattern[entry] ?? 0] === 1) {
+          // An entry whose key occurs is done: its value is not looked for.
+          if (wholeWordOnly[entry] === 1) continue;
           chosen = entry * 2 + 1;
-          chosenLength = length;
+        } else if (seen[valuePattern[entry] ?? 0] === 1) {
+          chosen = entry * 2;
+        } else {
+          continue;
         }
-      } else if (length > chosenLength && this.seen[valuePattern[entry] ?? 0] === 1) {
-        chosen = entry * 2;
         chosenLength = length;
       }
     }
@@ -479,8 +486,4 @@ class Scanner implements WordScanner {
   };
 }
 
-function growTo(array: Int32Array, length: number): Int32Array {
-  const grown = new Int32Array(length);
-  grown.set(array);
-  return grown;
-}
+const noEntries = new Int32Array(0);

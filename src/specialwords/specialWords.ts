@@ -14,10 +14,10 @@ import {
   lineFeedUnit,
   ordinaryUnit,
   readToken,
+  readTokenBefore,
   separatorUnit,
   tokenText,
   unitKind,
-  type TokenKind,
   type TokenSpan,
 } from './tokeniser.js';
 import { carrierVowels, isVowel } from './vowelCarrier.js';
@@ -272,6 +272,39 @@ function endPlainWord(buffer: UnitBuffer, base: number, dash: number): void {
   buffer.push(spaceUnit);
 }
 
+/** Where the tokens before and after a word lie: the string path finds them when it needs them. */
+interface TokensAround {
+  readonly previous: TokenSpan;
+  readonly next: TokenSpan;
+}
+
+const newTokensAround = (): TokensAround => ({
+  previous: { start: 0, end: 0, kind: 'none' },
+  next: { start: 0, end: 0, kind: 'none' },
+});
+
+/** Writes the word `text[start..end)` as every step reads it, on strings, with its joining space. */
+function writeWordOnStrings(
+  buffer: UnitBuffer,
+  text: string,
+  start: number,
+  end: number,
+  scanner: WordScanner,
+  { previous, next }: TokensAround,
+): void {
+  readTokenBefore(text, start, previous);
+  readToken(text, end, next);
+  // The sign test reads the token before lower-cased and the token after as split.
+  const realWord = resolveToken(
+    text.slice(start, end).toLowerCase(),
+    previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
+    next.kind === 'none' ? undefined : tokenText(text, next),
+    scanner,
+  );
+  buffer.pushString(realWord);
+  if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
+}
+
 /**
  * The special-word pass: lower-cases every word, rewrites the words the lexicon knows, puts the
  * carrier "h" before other words that begin with a vowel, removes stray punctuation, keeps
@@ -298,12 +331,11 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
-  const { next: moves, classCount } = scanner.tables;
+  const { rowMoves, classCount } = scanner.tables;
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
-  const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
-  const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
+  const around = newTokensAround();
 
   let index = 0;
   while (index < text.length) {
@@ -314,29 +346,25 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       index = unitKind(text.charCodeAt(index + 1)) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
       continue;
     }
-    const start = index;
-    let tokenKind: TokenKind;
     if (kind === lineFeedUnit) {
       index += 1;
-      tokenKind = 'lineBreak';
       buffer.push(lineBreakUnit);
     } else if (kind === aloneUnit) {
       index += 1;
-      tokenKind = 'alone';
       // A colon, comma or full stop: its lookup word is empty and every step leaves it as it is.
       buffer.push(unit);
       buffer.push(spaceUnit);
     } else {
-      tokenKind = 'word';
       // Lower-case the word into the buffer and feed it to the partial scan, unit by unit, until
       // it ends or a unit comes that the fast path cannot take.
+      const start = index;
       const base = buffer.length;
       // Room for the rest of the text: the word writes at most a unit for each unit it reads.
       const units = buffer.reserve(text.length - index + 3);
       let at = base;
       let plain = true;
       let dash = -1;
-      let state = 0;
+      let row = 0;
       let endCount = 0;
       scanner.begin();
       for (; index < text.length; index += 1) {
@@ -365,44 +393,38 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           dash = at - base;
         }
         units[at++] = lower;
-        const move = moves[state * classCount + (step >>> 16)] ?? 0;
-        state = move >>> 1;
+        const move = rowMoves[row + (step >>> 16)] ?? 0;
+        row = move >>> 1;
         // Where patterns end is noted here and taken in behind the word: a call in this loop
         // would keep it from running as fast as it can.
         if ((move & 1) === 1) {
           if (endCount === endings.length) endings = growEndings(endings);
-          endings[endCount++] = state;
+          endings[endCount++] = row;
         }
       }
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      scanner.state = state;
       if (plain && endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
         buffer.reserve(3);
         putCarriers(buffer, base, dash, carrierUnits);
         endPlainWord(buffer, base, dash);
-      } else if (!plain || !writeWholeWordValue(buffer, base, dash, scanner, tables)) {
-        if (!plain) index = endOfWord(wordSteps, text, index);
-        for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(endings[ending] ?? 0);
-        if (!plain || !finishPlainWord(buffer, base, dash, scanner, tables)) {
-        readToken(text, index, next);
-        // The sign test reads the token before lower-cased and the token after as split.
-        const realWord = resolveToken(
-          text.slice(start, index).toLowerCase(),
-          previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase(),
-          next.kind === 'none' ? undefined : tokenText(text, next),
-          scanner,
-        );
-          buffer.pushString(realWord);
-          if (!realWord.includes(lineBreak)) buffer.push(spaceUnit);
-        }
+        continue;
       }
+      if (plain) {
+        // The walk went by rows, each its node times the class count.
+        scanner.state = (row / classCount) | 0;
+        if (writeWholeWordValue(buffer, base, dash, scanner, tables)) continue;
+        for (let ending = 0; ending < endCount; ending += 1) {
+          scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
+        }
+        if (finishPlainWord(buffer, base, dash, scanner, tables)) continue;
+      } else {
+        index = endOfWord(wordSteps, text, index);
+      }
+      writeWordOnStrings(buffer, text, start, index, scanner, around);
     }
-    previous.start = start;
-    previous.end = index;
-    previous.kind = tokenKind;
   }
 
   return buffer;

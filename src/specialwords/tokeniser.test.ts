@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { horizontalWhiteSpace, isWhiteSpace, isWhiteSpaceUnit } from '../text/whitespace.js';
-import { getSplittedWords, lineBreakUp, tokenReader } from './tokeniser.js';
+import { getSplittedWords, lineBreakUp, readToken, readTokenBefore, tokenReader, type TokenSpan } from './tokeniser.js';
 
 const marker = lineBreakUp;
 
@@ -85,5 +85,28 @@ describe('tokenReader', () => {
   it('reads nothing from an empty or blank text', () => {
     expect(readAll('')).toEqual([]);
     expect(readAll(' \t\r ')).toEqual([]);
+  });
+});
+
+describe('readTokenBefore', () => {
+  const unit = fc.constantFrom('a', 'n', '\\', ':', ',', '.', '\n', '\r', '\t', ' ', '\u3000', '-', '\u{1F600}');
+
+  it('finds, before each token read forwards, the token read just before it', () => {
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 40 }), (text) => {
+        let before: TokenSpan = { start: 0, end: 0, kind: 'none' };
+        for (let index = 0; ; ) {
+          const token: TokenSpan = { start: 0, end: 0, kind: 'none' };
+          index = readToken(text, index, token);
+          const found: TokenSpan = { start: -1, end: -1, kind: 'word' };
+          readTokenBefore(text, token.start, found);
+          expect(found.kind).toBe(before.kind);
+          if (before.kind !== 'none') expect([found.start, found.end]).toEqual([before.start, before.end]);
+          if (token.kind === 'none') break;
+          before = token;
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

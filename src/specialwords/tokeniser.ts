@@ -100,13 +100,41 @@ export function readToken(text: string, from: number, span: TokenSpan): number {
       while (index < text.length && unitKinds[text.charCodeAt(index)] === ordinaryUnit) index += 1;
     }
     span.end = index;
-    span.kind = kind === lineFeedUnit ? 'lineBreak' : kind === aloneUnit ? 'alone' : 'word';
+    span.kind = tokenKindOf(kind ?? ordinaryUnit);
     return index;
   }
   span.start = text.length;
   span.end = text.length;
   span.kind = 'none';
   return text.length;
+}
+
+/**
+ * Finds the last token that ends at `to` or earlier and writes where it lies into `span` ('none'
+ * when there is none). A token is a maximal run of ordinary units or a single unit of another kind
+ * that does not separate, so read backwards from a token's start the text parts into the same
+ * tokens as read forwards with `readToken`.
+ */
+export function readTokenBefore(text: string, to: number, span: TokenSpan): void {
+  let index = to;
+  while (index > 0 && unitKinds[text.charCodeAt(index - 1)] === separatorUnit) index -= 1;
+  span.end = index;
+  if (index === 0) {
+    span.start = 0;
+    span.kind = 'none';
+    return;
+  }
+  const kind = unitKinds[text.charCodeAt(index - 1)] ?? ordinaryUnit;
+  index -= 1;
+  if (kind === ordinaryUnit) {
+    while (index > 0 && unitKinds[text.charCodeAt(index - 1)] === ordinaryUnit) index -= 1;
+  }
+  span.start = index;
+  span.kind = tokenKindOf(kind);
+}
+
+function tokenKindOf(unitKind: number): TokenKind {
+  return unitKind === lineFeedUnit ? 'lineBreak' : unitKind === aloneUnit ? 'alone' : 'word';
 }
 
 /** The token's text as `getSplittedWords` gives it (the marker for a line break). */

@@ -75,6 +75,11 @@ export class UnitBuffer {
    * right without overlap. Neither may hold a surrogate.
    */
   replaceFrom(start: number, key: Uint16Array, value: Uint16Array): void {
+    if (key.length === 0) return;
+    if (value.length <= key.length) {
+      this.replaceInPlace(start, key, value);
+      return;
+    }
     const length = this.used - start;
     if (this.scratch.length < length) this.scratch = new Uint16Array(length * 2);
     const word = this.scratch;
@@ -83,9 +88,7 @@ export class UnitBuffer {
     this.used = start;
     let index = 0;
     while (index < length) {
-      let matches = key.length > 0 && index + key.length <= length;
-      for (let offset = 0; matches && offset < key.length; offset += 1) matches = word[index + offset] === key[offset];
-      if (matches) {
+      if (occursAt(word, index, length, key)) {
         this.pushUnits(value);
         index += key.length;
       } else {
@@ -93,6 +96,27 @@ export class UnitBuffer {
         index += 1;
       }
     }
+  }
+
+  /**
+   * `replaceFrom` for a value no longer than its key: what is written never reaches past what has
+   * been read, so the units are rewritten where they stand, without a copy.
+   */
+  private replaceInPlace(start: number, key: Uint16Array, value: Uint16Array): void {
+    const { units } = this;
+    const end = this.used;
+    let read = start;
+    let write = start;
+    while (read < end) {
+      if (occursAt(units, read, end, key)) {
+        for (let offset = 0; offset < value.length; offset += 1) units[write + offset] = value[offset] ?? 0;
+        write += value.length;
+        read += key.length;
+      } else {
+        units[write++] = units[read++] ?? 0;
+      }
+    }
+    this.used = write;
   }
 
   /** Where the text written begins and ends without the white space at either end. */
@@ -129,4 +153,13 @@ export class UnitBuffer {
     grown.set(this.units.subarray(0, this.used));
     this.units = grown;
   }
+}
+
+/** Whether `key`, not empty, occurs in `units` at `index`, wholly before `end`. */
+function occursAt(units: Uint16Array, index: number, end: number, key: Uint16Array): boolean {
+  if (index + key.length > end) return false;
+  for (let offset = 0; offset < key.length; offset += 1) {
+    if (units[index + offset] !== key[offset]) return false;
+  }
+  return true;
 }
