@@ -164,9 +164,23 @@ export function getReplacedChars(text: string, keys: readonly string[], values: 
   return output + text.slice(copied);
 }
 
-/** A slot for two code units in a table that says whether a key may begin with them. */
-function pairSlot(first: number, second: number): number {
-  return ((first << 7) ^ second) & 0xffff;
+/**
+ * What the scan does at a position, from the unit there and the one after it: a key's number
+ * (zero or more), or one of these two.
+ */
+const copyOne = -1;
+const lookCloser = -2;
+
+/** Second units from this one on share the last column of `pairActions`. */
+const lastColumn = 0xff;
+/** The row of every unit that begins no key: `copyOne` in each column. */
+const copyRow = 0;
+/** The row of the first halves of surrogate pairs and of the groups past the others: `lookCloser` in each column. */
+const lookRow = 0xff;
+
+/** The column of `pairActions` for the unit after the one at a position. */
+function columnOf(next: number): number {
+  return next < lastColumn ? next : lastColumn;
 }
 
 /**
@@ -181,16 +195,19 @@ interface Replacements {
   /** Key number `k` is `keyUnits` from `keyStarts[k]` to `keyStarts[k + 1]`. */
   readonly keyStarts: Uint32Array;
   readonly keyUnits: Uint16Array;
+  /** The length of key number `k`. */
+  readonly keyLengths: Uint32Array;
   /** The value of key number `k` is `valueUnits` from `valueStarts[k]` to `valueStarts[k + 1]`. */
   readonly valueStarts: Uint32Array;
   readonly valueUnits: Uint16Array;
+  /** For each code unit, its row of `pairActions`. */
+  readonly rowOfUnit: Uint8Array;
   /**
-   * One for every code unit that is a whole key, and for every first half of a surrogate pair:
-   * the scan copies those units only after a closer look, the half with its second half.
+   * At `row * 256 + columnOf(next)`: what the scan does where a unit of that row stands before
+   * `next`. A key number settles the position, if the key fits before the end of the text;
+   * `copyOne` copies the unit; `lookCloser` leaves it to `keyAt` and the copy of whole pairs.
    */
-  readonly unitNeedsLook: Uint8Array;
-  /** One in the `pairSlot` of the first two units of every longer key. */
-  readonly pairMayBegin: Uint8Array;
+  readonly pairActions: Int32Array;
   readonly valuesHoldSurrogate: boolean;
 }
 
@@ -209,6 +226,48 @@ function flatten(texts: readonly string[]): { readonly starts: Uint32Array; read
   return { starts, units };
 }
 
+/**
+ * The action of a group's keys (`keys`, in list order, with their numbers) in one column: the first
+ * key that the two units decide on. A key of one unit always stands; a key of two stands where its
+ * second unit is the column's, and a longer one may, which only `keyAt` can tell. The last column
+ * holds many second units, so there any key of two or more units whose second unit is among them
+ * leaves the choice to `keyAt`.
+ */
+function actionInColumn(keys: readonly (readonly [key: string, number: number])[], column: number): number {
+  for (const [key, number] of keys) {
+    if (key.length === 1) return number;
+    const second = key.charCodeAt(1);
+    if (column === lastColumn ? second >= lastColumn : second === column) {
+      return key.length === 2 && column !== lastColumn ? number : lookCloser;
+    }
+  }
+  return copyOne;
+}
+
+/** The rows of the scan's action table: one for each of the first 254 groups, then `lookRow`. */
+function pairTables(
+  groupKeys: readonly (readonly (readonly [key: string, number: number])[])[],
+): Pick<Replacements, 'rowOfUnit' | 'pairActions'> {
+  const rowOfUnit = new Uint8Array(0x10000);
+  const pairActions = new Int32Array((lookRow + 1) * (lastColumn + 1)).fill(copyOne);
+  pairActions.fill(lookCloser, lookRow * (lastColumn + 1));
+  groupKeys.forEach((keys, group) => {
+    const row = group + 1;
+    const first = keys[0]?.[0].charCodeAt(0) ?? 0;
+    if (row >= lookRow) {
+      rowOfUnit[first] = lookRow;
+      return;
+    }
+    rowOfUnit[first] = row;
+    for (let column = 0; column <= lastColumn; column++) {
+      pairActions[row * (lastColumn + 1) + column] = actionInColumn(keys, column);
+    }
+  });
+  // A first half is copied with its second half, and keys that begin with one are left to `keyAt`.
+  rowOfUnit.fill(lookRow, 0xd800, 0xdc00);
+  return { rowOfUnit, pairActions };
+}
+
 /** The tables of lists that `checkLists` has let through. */
 function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
   const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
@@ -223,27 +282,20 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
   order.forEach((index, position) => {
     groupStarts[groupOf(index) + 1] = position + 1;
   });
+  // Each group's keys in list order, with their numbers in the flat arrays.
+  const groupKeys = firstUnits.map((): (readonly [key: string, number: number])[] => []);
+  order.forEach((index, number) => groupKeys[groupOf(index)]?.push([keys[index] ?? '', number]));
   const { starts: keyStarts, units: keyUnits } = flatten(order.map((index) => keys[index] ?? ''));
   const { starts: valueStarts, units: valueUnits } = flatten(order.map((index) => values[index] ?? ''));
-  const unitNeedsLook = new Uint8Array(0x10000).fill(1, 0xd800, 0xdc00);
-  const pairMayBegin = new Uint8Array(0x10000);
-  for (const key of keys) {
-    const first = key.charCodeAt(0);
-    if (key.length === 1) {
-      unitNeedsLook[first] = 1;
-    } else {
-      pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
-    }
-  }
   return Object.freeze({
     groupByFirstUnit,
     groupStarts,
     keyStarts,
     keyUnits,
+    keyLengths: keyStarts.subarray(1).map((end, key) => end - (keyStarts[key] ?? 0)),
     valueStarts,
     valueUnits,
-    unitNeedsLook,
-    pairMayBegin,
+    ...pairTables(groupKeys),
     // The values are written as they stand, so a surrogate in one reaches the result.
     valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
   });
@@ -268,30 +320,43 @@ function keyAt(replacements: Replacements, units: Uint16Array, length: number, p
 }
 
 /**
- * The scan of S2 on code units. Each position only tries the keys that begin with its unit; and
- * most positions try none, since two tables, one of the keys of one unit (with the first halves of
- * surrogate pairs) and one of the first two units of the longer keys (where a few pairs share a
- * slot), say that no key begins there.
+ * The scan of S2 on code units. A unit's row says whether any key begins with it; most units begin
+ * none and are copied at once. For the others one table, read by the row and the next unit's
+ * column, says what to do: copy the unit, or which key of one or two units stands there. Only keys
+ * of three or more units, second units past the table's columns and surrogate pairs take the
+ * closer look of `keyAt`.
+ *
+ * The table's key is the one `keyAt` finds: `actionInColumn` tries the same keys in the same
+ * order. Behind the last unit the next unit is whatever stands there, so a key of two units named
+ * there is tried again by `keyAt`, which knows where the text ends; a key of one unit or a copy
+ * does not depend on the next unit.
  */
 function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
   // Every converter has tables of its own, so they are taken into the scan as local names.
-  const { unitNeedsLook, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
+  const { rowOfUnit, pairActions, keyLengths, valueStarts, valueUnits } = replacements;
   const { units: source, length } = text;
   let target = spare.reserve(length);
   let written = 0;
   let position = 0;
   while (position < length) {
     const unit = source[position] ?? 0;
-    // Behind the text the slot reads whatever stands there: at worst keys are tried in vain.
-    // Most units begin no key, and are copied at once.
-    if (((unitNeedsLook[unit] ?? 0) | (pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] ?? 0)) === 0) {
+    const row = rowOfUnit[unit] ?? copyRow;
+    if (row === copyRow) {
       target[written++] = unit;
       position++;
       continue;
     }
-    const key = keyAt(replacements, source, length, position, unit);
+    let key = pairActions[(row << 8) | columnOf(source[position + 1] ?? 0)] ?? copyOne;
+    if (key === copyOne) {
+      target[written++] = unit;
+      position++;
+      continue;
+    }
+    if (key === lookCloser || position + (keyLengths[key] ?? 0) > length) {
+      key = keyAt(replacements, source, length, position, unit);
+    }
     if (key !== noKey) {
-      position += (keyStarts[key + 1] ?? 0) - (keyStarts[key] ?? 0);
+      position += keyLengths[key] ?? 0;
       const start = valueStarts[key] ?? 0;
       const end = valueStarts[key + 1] ?? 0;
       // Room for the value and for every unit still to come, each of which writes at most
@@ -316,9 +381,9 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 }
 
 /**
- * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables, half
- * a megabyte of typed arrays, are built at the first conversion, so that loading the library and
- * making a converter do not pay for them.
+ * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables,
+ * about six hundred kilobytes of typed arrays, are built at the first conversion, so that loading
+ * the library and making a converter do not pay for them.
  */
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
   checkLists(keys, values);
