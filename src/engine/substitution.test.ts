@@ -348,6 +348,7 @@ describe('S2 letter substitution', () => {
       '123\u0101',
     ],
     ['a far second unit that shares a low byte', ['a\u0162'], ['1'], 'a\u0162a\u0062ab', '1abab'],
+    ['pairs that share a slot with a key', ['ai', 'b'], ['1', '2'], 'a\u00E9 \u0261i ai', 'a\u00E9 \u0261i 1'],
     ['a key that would run past the end', ['ab', 'b'], ['1', '2'], 'ba', '2a'],
     ['a key of two units at the very end', ['ab'], ['1'], 'aab', 'a1'],
     ['a key that begins with a first half', ['😀a', 'a'], ['1', '2'], '😀a😀', '1😀'],

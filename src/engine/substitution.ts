@@ -178,6 +178,14 @@ const copyRow = 0;
 /** The row of the first halves of surrogate pairs and of the groups past the others: `lookCloser` in each column. */
 const lookRow = 0xff;
 
+/**
+ * The slot of a unit and the one after it in `pairMayBegin`: nine low bits of the one, seven of the
+ * other. Below U+0200 before an ASCII unit each pair has a slot of its own; elsewhere pairs share.
+ */
+function pairSlot(unit: number, next: number): number {
+  return ((unit & 0x1ff) << 7) | (next & 0x7f);
+}
+
 /** The column of `pairActions` for the unit after the one at a position. */
 function columnOf(next: number): number {
   return next < lastColumn ? next : lastColumn;
@@ -200,6 +208,12 @@ interface Replacements {
   /** The value of key number `k` is `valueUnits` from `valueStarts[k]` to `valueStarts[k + 1]`. */
   readonly valueStarts: Uint32Array;
   readonly valueUnits: Uint16Array;
+  /**
+   * One in the `pairSlot` of every two units that a key may begin with: for a key of one unit all
+   * the slots of its unit, for a longer key the slot of its first two units. All ones when a key
+   * begins with a second half of a surrogate pair, which the scan must then never see alone.
+   */
+  readonly pairMayBegin: Uint8Array;
   /** For each code unit, its row of `pairActions`. */
   readonly rowOfUnit: Uint8Array;
   /**
@@ -268,6 +282,20 @@ function pairTables(
   return { rowOfUnit, pairActions };
 }
 
+function pairsThatMayBeginKeys(keys: readonly string[]): Uint8Array {
+  const pairMayBegin = new Uint8Array(0x10000);
+  for (const key of keys) {
+    const first = key.charCodeAt(0);
+    if (first >= 0xdc00 && first <= 0xdfff) return pairMayBegin.fill(1);
+    if (key.length === 1) {
+      pairMayBegin.fill(1, pairSlot(first, 0), pairSlot(first, 0) + 0x80);
+    } else {
+      pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
+    }
+  }
+  return pairMayBegin;
+}
+
 /** The tables of lists that `checkLists` has let through. */
 function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
   const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
@@ -295,6 +323,7 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
     keyLengths: keyStarts.subarray(1).map((end, key) => end - (keyStarts[key] ?? 0)),
     valueStarts,
     valueUnits,
+    pairMayBegin: pairsThatMayBeginKeys(keys),
     ...pairTables(groupKeys),
     // The values are written as they stand, so a surrogate in one reaches the result.
     valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
@@ -320,33 +349,35 @@ function keyAt(replacements: Replacements, units: Uint16Array, length: number, p
 }
 
 /**
- * The scan of S2 on code units. A unit's row says whether any key begins with it; most units begin
- * none and are copied at once. For the others one table, read by the row and the next unit's
- * column, says what to do: copy the unit, or which key of one or two units stands there. Only keys
- * of three or more units, second units past the table's columns and surrogate pairs take the
- * closer look of `keyAt`.
+ * The scan of S2 on code units. Most units begin no key, and a table of pairs, where a few pairs
+ * share a slot, says so at a glance: they are copied at once. For the others a second table, read
+ * by the unit's row (its group of keys) and the next unit's column, says what to do: copy the
+ * unit, or which key of one or two units stands there. Only keys of three or more units, second
+ * units past the table's columns and surrogate pairs take the closer look of `keyAt`.
  *
- * The table's key is the one `keyAt` finds: `actionInColumn` tries the same keys in the same
- * order. Behind the last unit the next unit is whatever stands there, so a key of two units named
- * there is tried again by `keyAt`, which knows where the text ends; a key of one unit or a copy
- * does not depend on the next unit.
+ * The second table's key is the one `keyAt` finds: `actionInColumn` tries the same keys in the
+ * same order. Behind the last unit the next unit is whatever stands there, so a key of two units
+ * named there is tried again by `keyAt`, which knows where the text ends; a key of one unit or a
+ * copy does not depend on the next unit. A first half of a surrogate pair that the first table
+ * passes over is copied alone, and then its second half: no key begins with a second half, so no
+ * key could have been tried there, and the pair stays whole.
  */
 function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
   // Every converter has tables of its own, so they are taken into the scan as local names.
-  const { rowOfUnit, pairActions, keyLengths, valueStarts, valueUnits } = replacements;
+  const { pairMayBegin, rowOfUnit, pairActions, keyLengths, valueStarts, valueUnits } = replacements;
   const { units: source, length } = text;
   let target = spare.reserve(length);
   let written = 0;
   let position = 0;
   while (position < length) {
     const unit = source[position] ?? 0;
-    const row = rowOfUnit[unit] ?? copyRow;
-    if (row === copyRow) {
+    const next = source[position + 1] ?? 0;
+    if ((pairMayBegin[pairSlot(unit, next)] ?? 0) === 0) {
       target[written++] = unit;
       position++;
       continue;
     }
-    let key = pairActions[(row << 8) | columnOf(source[position + 1] ?? 0)] ?? copyOne;
+    let key = pairActions[((rowOfUnit[unit] ?? copyRow) << 8) | columnOf(next)] ?? copyOne;
     if (key === copyOne) {
       target[written++] = unit;
       position++;
@@ -382,7 +413,7 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 
 /**
  * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables,
- * about six hundred kilobytes of typed arrays, are built at the first conversion, so that loading
+ * about seven hundred kilobytes of typed arrays, are built at the first conversion, so that loading
  * the library and making a converter do not pay for them.
  */
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
