@@ -175,8 +175,11 @@ const lookCloser = -2;
 const lastColumn = 0xff;
 /** The row of every unit that begins no key: `copyOne` in each column. */
 const copyRow = 0;
-/** The row of the first halves of surrogate pairs and of the groups past the others: `lookCloser` in each column. */
-const lookRow = 0xff;
+/**
+ * Groups that have rows of their own. The row behind theirs, `lookCloser` in each column, serves
+ * the first halves of surrogate pairs and the groups past these.
+ */
+const mostGroupRows = 0xfe;
 
 /**
  * The slot of a unit and the one after it in `pairMayBegin`: nine low bits of the one, seven of the
@@ -258,17 +261,21 @@ function actionInColumn(keys: readonly (readonly [key: string, number: number])[
   return copyOne;
 }
 
-/** The rows of the scan's action table: one for each of the first 254 groups, then `lookRow`. */
+/**
+ * The rows of the scan's action table: `copyRow`, one for each of the first `mostGroupRows` groups,
+ * then the row that leaves every column to `keyAt`.
+ */
 function pairTables(
   groupKeys: readonly (readonly (readonly [key: string, number: number])[])[],
 ): Pick<Replacements, 'rowOfUnit' | 'pairActions'> {
+  const lookRow = Math.min(groupKeys.length, mostGroupRows) + 1;
   const rowOfUnit = new Uint8Array(0x10000);
   const pairActions = new Int32Array((lookRow + 1) * (lastColumn + 1)).fill(copyOne);
   pairActions.fill(lookCloser, lookRow * (lastColumn + 1));
   groupKeys.forEach((keys, group) => {
     const row = group + 1;
     const first = keys[0]?.[0].charCodeAt(0) ?? 0;
-    if (row >= lookRow) {
+    if (row > mostGroupRows) {
       rowOfUnit[first] = lookRow;
       return;
     }
@@ -413,7 +420,7 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 
 /**
  * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables,
- * about seven hundred kilobytes of typed arrays, are built at the first conversion, so that loading
+ * about half a megabyte of typed arrays, are built at the first conversion, so that loading
  * the library and making a converter do not pay for them.
  */
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
