@@ -2,7 +2,7 @@
 // substitution's two scans.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { onText } from './codeUnits.js';
+import { CodeUnits, onText, textOf } from './codeUnits.js';
 import type { Pair } from './options.js';
 import { applicationPreReplace } from './tables/letters.js';
 import {
@@ -329,6 +329,46 @@ describe('S2 letter substitution', () => {
     expect(() => getReplacedChars('a', ['a', ''], ['x', 'y'])).toThrow(RangeError);
     expect(() => createReplacer([''], ['y'])).toThrow(RangeError);
     expect(() => createReplacer(['a'], [])).toThrow(RangeError);
+  });
+
+  // Lists that reach each way the prepared scan settles a position: the table's key of one or two
+  // units, its copy, and the closer look for longer keys, far second units, surrogates and the
+  // groups past the table's rows.
+  const manyFirstUnits = Array.from({ length: 300 }, (_, offset) => String.fromCharCode(0x400 + offset));
+  const manyDigits = manyFirstUnits.map((_, index) => `${index % 10}`);
+  it.each([
+    ['a key of one unit after a longer one with the same first unit', ['ab', 'a'], ['1', '2'], 'abaab', '121'],
+    ['a longer key that fails before a shorter one', ['abc', 'ab', 'a'], ['3', '2', '1'], 'abcabab', '322'],
+    ['a key of one unit before longer ones', ['a', 'ab'], ['1', '2'], 'abab', '1b1b'],
+    [
+      'second units of the last column',
+      ['a\u00FF', 'a\u0100', 'a'],
+      ['1', '2', '3'],
+      'a\u00FFa\u0100a\u0101',
+      '123\u0101',
+    ],
+    ['a far second unit that shares a low byte', ['a\u0162'], ['1'], 'a\u0162a\u0062ab', '1abab'],
+    ['pairs that share a slot with a key', ['ai', 'b'], ['1', '2'], 'a\u00E9 \u0261i ai', 'a\u00E9 \u0261i 1'],
+    ['a key that would run past the end', ['ab', 'b'], ['1', '2'], 'ba', '2a'],
+    ['a key of two units at the very end', ['ab'], ['1'], 'aab', 'a1'],
+    ['a key that begins with a first half', ['😀a', 'a'], ['1', '2'], '😀a😀', '1😀'],
+    ['a key of a lone second half', ['\uDE00'], ['1'], '😀\uDE00', '😀1'],
+    [
+      'more first units than the table has rows',
+      manyFirstUnits,
+      manyDigits,
+      manyFirstUnits.join(''),
+      manyDigits.join(''),
+    ],
+  ])('settles %s as the plain scan does', (_case, keys, values, text, expected) => {
+    expect(getReplacedChars(text, keys, values)).toBe(expected);
+    expect(createReplacer(keys, values)(text)).toBe(expected);
+  });
+
+  it('does not take the units behind the text for the rest of a key', () => {
+    // Behind the text's one unit the array holds the rest of the key "ab".
+    const text = CodeUnits.over(Uint16Array.of(0x61, 0x62, 0x62, 0x62, 0x62), 1, false);
+    expect(textOf(createUnitReplacer(['ab'], ['1'])(text, new CodeUnits(0)))).toBe('a');
   });
 
   it('gives the same result in its prepared form as the plain scan', () => {

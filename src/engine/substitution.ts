@@ -164,9 +164,34 @@ export function getReplacedChars(text: string, keys: readonly string[], values: 
   return output + text.slice(copied);
 }
 
-/** A slot for two code units in a table that says whether a key may begin with them. */
-function pairSlot(first: number, second: number): number {
-  return ((first << 7) ^ second) & 0xffff;
+/**
+ * What the scan does at a position, from the unit there and the one after it: a key's number
+ * (zero or more), or one of these two.
+ */
+const copyOne = -1;
+const lookCloser = -2;
+
+/** Second units from this one on share the last column of `pairActions`. */
+const lastColumn = 0xff;
+/** The row of every unit that begins no key: `copyOne` in each column. */
+const copyRow = 0;
+/**
+ * Groups that have rows of their own. The row behind theirs, `lookCloser` in each column, serves
+ * the first halves of surrogate pairs and the groups past these.
+ */
+const mostGroupRows = 0xfe;
+
+/**
+ * The slot of a unit and the one after it in `pairMayBegin`: nine low bits of the one, seven of the
+ * other. Below U+0200 before an ASCII unit each pair has a slot of its own; elsewhere pairs share.
+ */
+function pairSlot(unit: number, next: number): number {
+  return ((unit & 0x1ff) << 7) | (next & 0x7f);
+}
+
+/** The column of `pairActions` for the unit after the one at a position. */
+function columnOf(next: number): number {
+  return next < lastColumn ? next : lastColumn;
 }
 
 /**
@@ -181,16 +206,25 @@ interface Replacements {
   /** Key number `k` is `keyUnits` from `keyStarts[k]` to `keyStarts[k + 1]`. */
   readonly keyStarts: Uint32Array;
   readonly keyUnits: Uint16Array;
+  /** The length of key number `k`. */
+  readonly keyLengths: Uint32Array;
   /** The value of key number `k` is `valueUnits` from `valueStarts[k]` to `valueStarts[k + 1]`. */
   readonly valueStarts: Uint32Array;
   readonly valueUnits: Uint16Array;
   /**
-   * One for every code unit that is a whole key, and for every first half of a surrogate pair:
-   * the scan copies those units only after a closer look, the half with its second half.
+   * One in the `pairSlot` of every two units that a key may begin with: for a key of one unit all
+   * the slots of its unit, for a longer key the slot of its first two units. All ones when a key
+   * begins with a second half of a surrogate pair, which the scan must then never see alone.
    */
-  readonly unitNeedsLook: Uint8Array;
-  /** One in the `pairSlot` of the first two units of every longer key. */
   readonly pairMayBegin: Uint8Array;
+  /** For each code unit, its row of `pairActions`. */
+  readonly rowOfUnit: Uint8Array;
+  /**
+   * At `row * 256 + columnOf(next)`: what the scan does where a unit of that row stands before
+   * `next`. A key number settles the position, if the key fits before the end of the text;
+   * `copyOne` copies the unit; `lookCloser` leaves it to `keyAt` and the copy of whole pairs.
+   */
+  readonly pairActions: Int32Array;
   readonly valuesHoldSurrogate: boolean;
 }
 
@@ -209,6 +243,66 @@ function flatten(texts: readonly string[]): { readonly starts: Uint32Array; read
   return { starts, units };
 }
 
+/**
+ * The action of a group's keys (`keys`, in list order, with their numbers) in one column: the first
+ * key that the two units decide on. A key of one unit always stands; a key of two stands where its
+ * second unit is the column's, and a longer one may, which only `keyAt` can tell. The last column
+ * holds many second units, so there any key of two or more units whose second unit is among them
+ * leaves the choice to `keyAt`.
+ */
+function actionInColumn(keys: readonly (readonly [key: string, number: number])[], column: number): number {
+  for (const [key, number] of keys) {
+    if (key.length === 1) return number;
+    const second = key.charCodeAt(1);
+    if (column === lastColumn ? second >= lastColumn : second === column) {
+      return key.length === 2 && column !== lastColumn ? number : lookCloser;
+    }
+  }
+  return copyOne;
+}
+
+/**
+ * The rows of the scan's action table: `copyRow`, one for each of the first `mostGroupRows` groups,
+ * then the row that leaves every column to `keyAt`.
+ */
+function pairTables(
+  groupKeys: readonly (readonly (readonly [key: string, number: number])[])[],
+): Pick<Replacements, 'rowOfUnit' | 'pairActions'> {
+  const lookRow = Math.min(groupKeys.length, mostGroupRows) + 1;
+  const rowOfUnit = new Uint8Array(0x10000);
+  const pairActions = new Int32Array((lookRow + 1) * (lastColumn + 1)).fill(copyOne);
+  pairActions.fill(lookCloser, lookRow * (lastColumn + 1));
+  groupKeys.forEach((keys, group) => {
+    const row = group + 1;
+    const first = keys[0]?.[0].charCodeAt(0) ?? 0;
+    if (row > mostGroupRows) {
+      rowOfUnit[first] = lookRow;
+      return;
+    }
+    rowOfUnit[first] = row;
+    for (let column = 0; column <= lastColumn; column++) {
+      pairActions[row * (lastColumn + 1) + column] = actionInColumn(keys, column);
+    }
+  });
+  // A first half is copied with its second half, and keys that begin with one are left to `keyAt`.
+  rowOfUnit.fill(lookRow, 0xd800, 0xdc00);
+  return { rowOfUnit, pairActions };
+}
+
+function pairsThatMayBeginKeys(keys: readonly string[]): Uint8Array {
+  const pairMayBegin = new Uint8Array(0x10000);
+  for (const key of keys) {
+    const first = key.charCodeAt(0);
+    if (first >= 0xdc00 && first <= 0xdfff) return pairMayBegin.fill(1);
+    if (key.length === 1) {
+      pairMayBegin.fill(1, pairSlot(first, 0), pairSlot(first, 0) + 0x80);
+    } else {
+      pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
+    }
+  }
+  return pairMayBegin;
+}
+
 /** The tables of lists that `checkLists` has let through. */
 function prepareReplacements(keys: readonly string[], values: readonly string[]): Replacements {
   const firstUnits = [...new Set(keys.map((key) => key.charCodeAt(0)))];
@@ -223,27 +317,21 @@ function prepareReplacements(keys: readonly string[], values: readonly string[])
   order.forEach((index, position) => {
     groupStarts[groupOf(index) + 1] = position + 1;
   });
+  // Each group's keys in list order, with their numbers in the flat arrays.
+  const groupKeys = firstUnits.map((): (readonly [key: string, number: number])[] => []);
+  order.forEach((index, number) => groupKeys[groupOf(index)]?.push([keys[index] ?? '', number]));
   const { starts: keyStarts, units: keyUnits } = flatten(order.map((index) => keys[index] ?? ''));
   const { starts: valueStarts, units: valueUnits } = flatten(order.map((index) => values[index] ?? ''));
-  const unitNeedsLook = new Uint8Array(0x10000).fill(1, 0xd800, 0xdc00);
-  const pairMayBegin = new Uint8Array(0x10000);
-  for (const key of keys) {
-    const first = key.charCodeAt(0);
-    if (key.length === 1) {
-      unitNeedsLook[first] = 1;
-    } else {
-      pairMayBegin[pairSlot(first, key.charCodeAt(1))] = 1;
-    }
-  }
   return Object.freeze({
     groupByFirstUnit,
     groupStarts,
     keyStarts,
     keyUnits,
+    keyLengths: keyStarts.subarray(1).map((end, key) => end - (keyStarts[key] ?? 0)),
     valueStarts,
     valueUnits,
-    unitNeedsLook,
-    pairMayBegin,
+    pairMayBegin: pairsThatMayBeginKeys(keys),
+    ...pairTables(groupKeys),
     // The values are written as they stand, so a surrogate in one reaches the result.
     valuesHoldSurrogate: values.some((value) => /[\uD800-\uDFFF]/.test(value)),
   });
@@ -268,30 +356,45 @@ function keyAt(replacements: Replacements, units: Uint16Array, length: number, p
 }
 
 /**
- * The scan of S2 on code units. Each position only tries the keys that begin with its unit; and
- * most positions try none, since two tables, one of the keys of one unit (with the first halves of
- * surrogate pairs) and one of the first two units of the longer keys (where a few pairs share a
- * slot), say that no key begins there.
+ * The scan of S2 on code units. Most units begin no key, and a table of pairs, where a few pairs
+ * share a slot, says so at a glance: they are copied at once. For the others a second table, read
+ * by the unit's row (its group of keys) and the next unit's column, says what to do: copy the
+ * unit, or which key of one or two units stands there. Only keys of three or more units, second
+ * units past the table's columns and surrogate pairs take the closer look of `keyAt`.
+ *
+ * The second table's key is the one `keyAt` finds: `actionInColumn` tries the same keys in the
+ * same order. Behind the last unit the next unit is whatever stands there, so a key of two units
+ * named there is tried again by `keyAt`, which knows where the text ends; a key of one unit or a
+ * copy does not depend on the next unit. A first half of a surrogate pair that the first table
+ * passes over is copied alone, and then its second half: no key begins with a second half, so no
+ * key could have been tried there, and the pair stays whole.
  */
 function replaceLetters(replacements: Replacements, text: CodeUnits, spare: CodeUnits): CodeUnits {
   // Every converter has tables of its own, so they are taken into the scan as local names.
-  const { unitNeedsLook, pairMayBegin, keyStarts, valueStarts, valueUnits } = replacements;
+  const { pairMayBegin, rowOfUnit, pairActions, keyLengths, valueStarts, valueUnits } = replacements;
   const { units: source, length } = text;
   let target = spare.reserve(length);
   let written = 0;
   let position = 0;
   while (position < length) {
     const unit = source[position] ?? 0;
-    // Behind the text the slot reads whatever stands there: at worst keys are tried in vain.
-    // Most units begin no key, and are copied at once.
-    if (((unitNeedsLook[unit] ?? 0) | (pairMayBegin[pairSlot(unit, source[position + 1] ?? 0)] ?? 0)) === 0) {
+    const next = source[position + 1] ?? 0;
+    if ((pairMayBegin[pairSlot(unit, next)] ?? 0) === 0) {
       target[written++] = unit;
       position++;
       continue;
     }
-    const key = keyAt(replacements, source, length, position, unit);
+    let key = pairActions[((rowOfUnit[unit] ?? copyRow) << 8) | columnOf(next)] ?? copyOne;
+    if (key === copyOne) {
+      target[written++] = unit;
+      position++;
+      continue;
+    }
+    if (key === lookCloser || position + (keyLengths[key] ?? 0) > length) {
+      key = keyAt(replacements, source, length, position, unit);
+    }
     if (key !== noKey) {
-      position += (keyStarts[key + 1] ?? 0) - (keyStarts[key] ?? 0);
+      position += keyLengths[key] ?? 0;
       const start = valueStarts[key] ?? 0;
       const end = valueStarts[key + 1] ?? 0;
       // Room for the value and for every unit still to come, each of which writes at most
@@ -316,9 +419,9 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 }
 
 /**
- * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables, half
- * a megabyte of typed arrays, are built at the first conversion, so that loading the library and
- * making a converter do not pay for them.
+ * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables,
+ * about half a megabyte of typed arrays, are built at the first conversion, so that loading
+ * the library and making a converter do not pay for them.
  */
 export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
   checkLists(keys, values);
