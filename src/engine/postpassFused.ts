@@ -206,6 +206,15 @@ function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): 
     });
 }
 
+/**
+ * The most units that one turn of the scan writes: a comma and a digit, each with a space before
+ * it (S11 at a number). Elsewhere a turn writes a unit with at most one space before it, S12's or
+ * S13's (S12's space is no consonant glyph, so S13 puts none behind it), and S11's comma with its
+ * space before that only where no space of S12 or S13 can follow it, as neither step's bit is set
+ * behind a comma.
+ */
+const mostUnitsPerTurn = 4;
+
 /** The fused scan; see `glyphSpacingScan`. */
 function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits {
   const { steps } = tables.pairSteps;
@@ -213,11 +222,11 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   const { length } = text;
   // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
   const source = text.endWithZeros();
-  // Every space either step writes stands in front of a unit of the text, never the first, and
-  // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
-  // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
-  // room for themselves as they come.
-  let target = spare.reserve(2 * length);
+  // The result may be up to twice as long as the text, but it hardly ever is, and an array made
+  // for that much would be a new one in nearly every conversion, the dearest part of the scan on a
+  // long text. So the scan starts in the room the spare has and makes more as it writes.
+  let target = spare.reserve(length);
+  let roomEnd = target.length - lookAhead - mostUnitsPerTurn;
   let written = 0;
   let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
   let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
@@ -227,6 +236,10 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let handedAt = 0; // S11 has taken the units of `handedOn` before this one
 
   for (;;) {
+    if (written > roomEnd) {
+      target = spare.grow(written, written + mostUnitsPerTurn);
+      roomEnd = target.length - lookAhead - mostUnitsPerTurn;
+    }
     // S9 and S10: the next unit of S10's result.
     let unit: number;
     if (handedAt < handedOn.length) {
@@ -276,10 +289,6 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
         numeralState = COMMA_HELD;
         continue;
       }
-      // Room for a comma and a digit with a space before the first, and for two units for every
-      // unit still to come.
-      const needed = written + 4 + 2 * (length - index + handedOn.length - handedAt);
-      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
       if ((unitClass & PLACEHOLDER) !== 0) {
         // The comma before the number stands for the run of commas before it, if any.
         if (numeralState !== IN_NUMBER) {
