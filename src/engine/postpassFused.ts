@@ -234,6 +234,9 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let index = 0; // S9 and S10: the first unit of the input that they have not read
   let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
   let handedAt = 0; // S11 has taken the units of `handedOn` before this one
+  // The classes of the unit at `index`: read as the unit behind the one before, and kept, so that
+  // a unit's classes are read once.
+  let classesAtIndex = glyphClassOf(source[0]);
 
   for (;;) {
     if (written > roomEnd) {
@@ -242,20 +245,22 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
     }
     // S9 and S10: the next unit of S10's result.
     let unit: number;
+    let unitClass: number;
     if (handedAt < handedOn.length) {
       unit = handedOn[handedAt++] ?? 0;
+      unitClass = glyphClassOf(unit);
     } else if (index < length) {
       unit = source[index] ?? 0;
+      unitClass = classesAtIndex;
       const next = source[index + 1] ?? 0;
+      const nextClass = glyphClassOf(next);
       // Most units are followed by none that a step could take second; for them the table of
       // pairs, too large to stay near at hand, is not read. Those that a step can take second
       // all lie below the bound.
-      const step =
-        (glyphClassOf(next) & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound
-          ? steps[unit * rowCodeBound + next]
-          : NOTHING;
+      const step = (nextClass & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
       if (step === NOTHING) {
         index++;
+        classesAtIndex = nextClass;
       } else {
         // A ligature always takes the pair, and so does nearly every segment: one that ends with it
         // before a unit that no row holds (and which so is no tedung that S9 could give the second
@@ -267,6 +272,7 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
         if (end === index + 1) {
           // S9 takes the unit behind this one, and with it the rest of the segment.
           index++;
+          classesAtIndex = nextClass;
         } else {
           // S9's ligature, whose units no row holds, or what the rows make of the segment.
           handedOn =
@@ -274,14 +280,15 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
               ? (tables.pairSteps.results[unit * rowCodeBound + next] ?? noUnits)
               : tables.reposition(source, index, end);
           unit = handedOn[0] ?? 0;
+          unitClass = glyphClassOf(unit);
           handedAt = 1;
           index = end;
+          classesAtIndex = glyphClassOf(source[end]);
         }
       }
     } else {
       break;
     }
-    const unitClass = glyphClassOf(unit);
 
     // S11, where a comma, a number, or what follows either comes.
     if (((unitClass & numeralClasses) | numeralState) !== 0) {
