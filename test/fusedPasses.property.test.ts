@@ -1,7 +1,7 @@
 // Property tests of the fused passes against the stages they stand for, run one by one.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { onText } from '../src/engine/codeUnits.js';
+import { CodeUnits, lookAhead, onText, textOf as stringOfCodeUnits, unitsOf, type UnitStage } from '../src/engine/codeUnits.js';
 import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
 import {
   numeralsAndSpacesUnits,
@@ -143,6 +143,38 @@ describe('the fused passes against their stages run one by one', () => {
     );
     expect(ligated.length).toBeGreaterThan(100);
     expect(changedAfterAPrefix.length).toBeGreaterThan(100);
+  });
+});
+
+describe('the fused passes in a spare of any room', () => {
+  // The scans start in the room the spare has and make more as they write, so wherever in the
+  // text the room runs out, even while S7 holds a split back, the result must be the same.
+  // Often ending in a turn that writes the most units, which leaves the least room behind the text.
+  const growingText = (texts: fc.Arbitrary<string>, growing: string, widestEnd: string): fc.Arbitrary<string> =>
+    fc
+      .tuple(texts, fc.integer({ min: 0, max: 40 }), fc.oneof(texts, fc.constant(widestEnd)))
+      .map(([before, times, after]) => before + growing.repeat(times) + after);
+  const vowelsMeeting = [...vowelSigns].join('');
+  const vowelSignsInARow = [...glyphVowelSigns, ...glyphConsonants].join('');
+  const [firstVowelSign = ''] = glyphVowelSigns;
+
+  it.each([
+    ['S3 to S7', spacingAndSplitPassUnits, spacingAndSplitStagesOneByOne, growingText(closedSyllables, vowelsMeeting, 'cahcah')],
+    ['S3 to S7, on splits', spacingAndSplitPassUnits, spacingAndSplitStagesOneByOne, growingText(closedSyllables, 'cahcah ', 'cahcah')],
+    ['S12 and S13', spacesBetweenGlyphsUnits, glyphSpacingStagesOneByOne, growingText(glyphText, vowelSignsInARow, vowelSignsInARow)],
+    ['S9 to S13', postPassUnits, postPassStagesOneByOne, growingText(postPassGlyphText, vowelSignsInARow, `${firstVowelSign}${digitPlaceholders.charAt(1)}`)],
+    ['S9 to S13, on numbers', postPassUnits, postPassStagesOneByOne, growingText(numeralGlyphText, `${digitPlaceholders.charAt(1)},`, `${firstVowelSign},`)],
+  ] as const)('%s give what the stages give', (_, scan: UnitStage, oneByOne, texts) => {
+    fc.assert(
+      fc.property(texts, fc.nat({ max: 8 }), (text, short) => {
+        // A spare whose room runs out within the last few units of the result, or at once.
+        const expected = oneByOne(text);
+        const result = scan(unitsOf(text), new CodeUnits(Math.max(0, expected.length - short)));
+        expect(stringOfCodeUnits(result)).toBe(expected);
+        expect(result.units.length).toBeGreaterThanOrEqual(result.length + lookAhead);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

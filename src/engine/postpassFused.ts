@@ -206,6 +206,15 @@ function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): 
     });
 }
 
+/**
+ * The most units that one turn of the scan writes: a comma and a digit, each with a space before
+ * it (S11 at a number). Elsewhere a turn writes a unit with at most one space before it, S12's or
+ * S13's (S12's space is no consonant glyph, so S13 puts none behind it), and S11's comma with its
+ * space before that only where no space of S12 or S13 can follow it, as neither step's bit is set
+ * behind a comma.
+ */
+const mostUnitsPerTurn = 4;
+
 /** The fused scan; see `glyphSpacingScan`. */
 function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits {
   const { steps } = tables.pairSteps;
@@ -213,11 +222,12 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   const { length } = text;
   // With a zero unit behind the text, a code in no class, S9 looks one unit ahead without a check.
   const source = text.endWithZeros();
-  // Every space either step writes stands in front of a unit of the text, never the first, and
-  // never two in front of the same one: S12's space is no consonant glyph, so S13 puts none
-  // between it and the unit behind it. S9 and S10 never make the text longer. S11's commas make
-  // room for themselves as they come.
-  let target = spare.reserve(2 * length);
+  // The result may be up to twice as long as the text, but it hardly ever is. An array made for
+  // that much would be a new one in nearly every conversion, and the first writes into a new
+  // array of megabytes cost a long text's scan a tenth to a quarter of its time. So the scan
+  // starts in the room the spare has and makes more as it writes.
+  let target = spare.reserve(length);
+  let roomEnd = target.length - lookAhead - mostUnitsPerTurn;
   let written = 0;
   let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
   let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
@@ -225,24 +235,33 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let index = 0; // S9 and S10: the first unit of the input that they have not read
   let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
   let handedAt = 0; // S11 has taken the units of `handedOn` before this one
+  // The classes of the unit at `index`: read as the unit behind the one before, and kept, so that
+  // a unit's classes are read once.
+  let classesAtIndex = glyphClassOf(source[0]);
 
   for (;;) {
+    if (written > roomEnd) {
+      target = spare.grow(written, written + mostUnitsPerTurn);
+      roomEnd = target.length - lookAhead - mostUnitsPerTurn;
+    }
     // S9 and S10: the next unit of S10's result.
     let unit: number;
+    let unitClass: number;
     if (handedAt < handedOn.length) {
       unit = handedOn[handedAt++] ?? 0;
+      unitClass = glyphClassOf(unit);
     } else if (index < length) {
       unit = source[index] ?? 0;
+      unitClass = classesAtIndex;
       const next = source[index + 1] ?? 0;
+      const nextClass = glyphClassOf(next);
       // Most units are followed by none that a step could take second; for them the table of
       // pairs, too large to stay near at hand, is not read. Those that a step can take second
       // all lie below the bound.
-      const step =
-        (glyphClassOf(next) & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound
-          ? steps[unit * rowCodeBound + next]
-          : NOTHING;
+      const step = (nextClass & SECOND_OF_A_PAIR) !== 0 && unit < rowCodeBound ? steps[unit * rowCodeBound + next] : NOTHING;
       if (step === NOTHING) {
         index++;
+        classesAtIndex = nextClass;
       } else {
         // A ligature always takes the pair, and so does nearly every segment: one that ends with it
         // before a unit that no row holds (and which so is no tedung that S9 could give the second
@@ -254,6 +273,7 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
         if (end === index + 1) {
           // S9 takes the unit behind this one, and with it the rest of the segment.
           index++;
+          classesAtIndex = nextClass;
         } else {
           // S9's ligature, whose units no row holds, or what the rows make of the segment.
           handedOn =
@@ -261,14 +281,15 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
               ? (tables.pairSteps.results[unit * rowCodeBound + next] ?? noUnits)
               : tables.reposition(source, index, end);
           unit = handedOn[0] ?? 0;
+          unitClass = glyphClassOf(unit);
           handedAt = 1;
           index = end;
+          classesAtIndex = glyphClassOf(source[end]);
         }
       }
     } else {
       break;
     }
-    const unitClass = glyphClassOf(unit);
 
     // S11, where a comma, a number, or what follows either comes.
     if (((unitClass & numeralClasses) | numeralState) !== 0) {
@@ -276,10 +297,6 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
         numeralState = COMMA_HELD;
         continue;
       }
-      // Room for a comma and a digit with a space before the first, and for two units for every
-      // unit still to come.
-      const needed = written + 4 + 2 * (length - index + handedOn.length - handedAt);
-      if (needed > target.length - lookAhead) target = spare.grow(written, needed);
       if ((unitClass & PLACEHOLDER) !== 0) {
         // The comma before the number stands for the run of commas before it, if any.
         if (numeralState !== IN_NUMBER) {

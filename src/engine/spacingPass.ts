@@ -25,7 +25,7 @@
 // undoes a split noted on it; and when S3's h or S6's space is written, the unit written last is a
 // vowel or r, so no split is waiting for a seventh. So S7's step only has to watch the input's units.
 
-import { unitOf, type CodeUnits, type UnitStage } from './codeUnits.js';
+import { lookAhead, unitOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 import {
   BISAH_CECEK,
@@ -120,16 +120,22 @@ function writeSplit(units: Uint16Array, at: number): number {
   return at + 8;
 }
 
+/**
+ * The most units that one turn of the scan writes: the unit, an h or a space before it (S3, S6:
+ * counted as both), a space behind it (S5), and the two spaces of a split that it settles (S7).
+ */
+const mostUnitsPerTurn = 6;
+
 /** The fused scan, with S7's step or without it. */
 function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
   return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
     const { units: source, length } = text;
-    // Of the steps S3 to S6, each input unit leads to at most two output units: a vowel to h and
-    // itself (S3), a nasal final to itself and a space (S5), a consonant to a space and itself (S6),
-    // and no unit is more than one of these. S7's two spaces keep within that: the six units of a
-    // split come from four input units at least (S3's h can only be its consonants), and if an S6
-    // space stands before it, from five.
-    const target = spare.reserve(2 * length);
+    // The result may be up to twice as long as the text, but it hardly ever is. An array made for
+    // that much would be a new one in nearly every conversion, and the first writes into a new
+    // array of megabytes cost a long text's scan a tenth to a quarter of its time. So the scan
+    // starts in the room the spare has and makes more as it writes.
+    let target = spare.reserve(length);
+    let roomEnd = target.length - lookAhead - mostUnitsPerTurn;
     let written = 0;
 
     const steps = spacingSteps();
@@ -140,6 +146,10 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     let lastFinal = -1;
 
     for (let index = 0; index < length; index++) {
+      if (written > roomEnd) {
+        target = spare.grow(written, written + mostUnitsPerTurn);
+        roomEnd = target.length - lookAhead - mostUnitsPerTurn;
+      }
       const unit = source[index] ?? 0;
       const unitClass = classOf(unit);
       // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
@@ -179,7 +189,10 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
       if ((step & SPACE_AFTER) !== 0) target[written++] = space;
     }
     // S7: the end of the text settles a split that waits, as a unit that is no vowel would.
-    if (splitAt >= 0) written = writeSplit(target, splitAt);
+    if (splitAt >= 0) {
+      if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
+      written = writeSplit(target, splitAt);
+    }
 
     return spare.finish(written, text.mayHoldSurrogate);
   };

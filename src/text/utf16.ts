@@ -16,8 +16,11 @@ const chunkSize = 8192;
 /**
  * Code units per call of the decoder. Node 20's decoder refuses arrays of 2^27 units or more, and
  * any text the runtime can hold as a string must still come out, so longer texts go in pieces.
+ * The pieces are kept far smaller than that: the decoder works through a buffer of its own, and
+ * once a piece no longer fits in the processor's caches each unit costs it several times as much
+ * (18 million units: 37 ms in one piece, 12 ms in pieces of a million).
  */
-export const decoderPieceSize = 1 << 24;
+export const decoderPieceSize = 1 << 20;
 
 /** Below this many units a text is built directly: the decoder's call costs more there. */
 const shortText = 16;
