@@ -410,20 +410,21 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         buffer.reserve(3);
         putCarriers(buffer, base, dash, carrierUnits);
         endPlainWord(buffer, base, dash);
-        continue;
-      }
-      if (plain) {
+      } else if (plain) {
         // The walk went by rows, each its node times the class count.
         scanner.state = (row / classCount) | 0;
-        if (writeWholeWordValue(buffer, base, dash, scanner, tables)) continue;
-        for (let ending = 0; ending < endCount; ending += 1) {
-          scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
+        if (!writeWholeWordValue(buffer, base, dash, scanner, tables)) {
+          for (let ending = 0; ending < endCount; ending += 1) {
+            scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
+          }
+          if (!finishPlainWord(buffer, base, dash, scanner, tables)) writeWordOnStrings(buffer, text, start, index, scanner, around);
         }
-        if (finishPlainWord(buffer, base, dash, scanner, tables)) continue;
       } else {
         index = endOfWord(wordSteps, text, index);
+        writeWordOnStrings(buffer, text, start, index, scanner, around);
       }
-      writeWordOnStrings(buffer, text, start, index, scanner, around);
+      // The space that ended the word, as most words end, is passed over here rather than read again.
+      if (text.charCodeAt(index) === spaceUnit) index += 1;
     }
   }
 
