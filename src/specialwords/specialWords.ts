@@ -194,54 +194,50 @@ function endOfWord(wordSteps: Int32Array, text: string, from: number): number {
 
 /**
  * Resolves the plain word just written, lower-cased, into the buffer from `base` on, and appends
- * its joining space; the scanner has been fed the word. Returns false, having taken the word out
- * again, when its lexicon form sends it down the string path.
+ * its joining space; the word's walk ended at `row` of the scanner's moves, and patterns ended at
+ * the rows in `endingRows`. Returns false, having taken the word out again, when its lexicon form sends it down
+ * the string path.
  */
 function finishPlainWord(
   buffer: UnitBuffer,
   base: number,
   dash: number,
+  row: number,
+  endingRows: Int32Array,
+  endCount: number,
   scanner: WordScanner,
   tables: FastPathTables,
 ): boolean {
   const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
-  const length = buffer.length - base;
-  // Room for two carriers and the joining space, so that the units stay where they are.
-  buffer.reserve(3);
-
-  const whole = scanner.foundNothing() ? -1 : scanner.wholeWordEntry(length);
-  const chosen = whole >= 0 || scanner.foundNothing() ? -1 : scanner.chosenEntry();
+  // The walk went by rows, each its node times the class count.
+  const { classCount } = scanner.tables;
+  scanner.state = (row / classCount) | 0;
+  // A word that is a key as a whole takes that key's value, whichever patterns ended on the way,
+  // so they are taken in only for the other words.
+  const whole = scanner.wholeWordEntry(buffer.length - base);
+  let chosen = -1;
+  if (whole < 0) {
+    for (let ending = 0; ending < endCount; ending += 1) {
+      scanner.markEndingsAt(((endingRows[ending] ?? 0) / classCount) | 0);
+    }
+    chosen = scanner.chosenEntry();
+  }
   const entry = whole >= 0 ? whole : chosen >> 1;
   if (entry >= 0 && valueOffFastPath[entry] === 1) {
     buffer.truncate(base);
     return false;
   }
+  // Room for two carriers and the joining space, so that the units stay where they are.
+  buffer.reserve(3);
   if (whole >= 0) {
     buffer.truncate(base);
     buffer.pushUnits(valueUnits[whole] ?? new Uint16Array(0));
-  } else if (chosen >= 0) {
-    // A value found by itself leaves the word as it is (and without carrier).
-    if ((chosen & 1) === 1) {
-      buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
-    }
-  } else {
+  } else if (chosen < 0) {
     putCarriers(buffer, base, dash, carrierUnits);
+  } else if ((chosen & 1) === 1) {
+    buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
   }
-  endPlainWord(buffer, base, dash);
-  return true;
-}
-
-/**
- * Writes the lexicon value of the plain word just written from `base` on, when the word is a key
- * as a whole, and its joining space. The scanner's state is where the word led; which patterns
- * ended on the way does not matter here, so they need not be taken in. Returns false, having
- * written nothing, when the word is no key or its value needs the string path.
- */
-function writeWholeWordValue(buffer: UnitBuffer, base: number, dash: number, scanner: WordScanner, tables: FastPathTables): boolean {
-  const whole = scanner.wholeWordEntry(buffer.length - base);
-  if (whole < 0 || tables.valueOffFastPath[whole] === 1) return false;
-  buffer.truncate(base);
-  buffer.pushUnits(tables.valueUnits[whole] ?? new Uint16Array(0));
+  // A value found by itself leaves the word as it is (and without carrier).
   endPlainWord(buffer, base, dash);
   return true;
 }
@@ -331,7 +327,7 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
-  const { rowMoves, classCount } = scanner.tables;
+  const { rowMoves } = scanner.tables;
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
@@ -405,25 +401,21 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
       buffer.truncate(plain ? at : base);
-      if (plain && endCount === 0 && scanner.foundNothing()) {
+      if (!plain) {
+        index = endOfWord(wordSteps, text, index);
+        writeWordOnStrings(buffer, text, start, index, scanner, around);
+      } else if (endCount === 0 && scanner.foundNothing()) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
         buffer.reserve(3);
         putCarriers(buffer, base, dash, carrierUnits);
         endPlainWord(buffer, base, dash);
-        continue;
-      }
-      if (plain) {
-        // The walk went by rows, each its node times the class count.
-        scanner.state = (row / classCount) | 0;
-        if (writeWholeWordValue(buffer, base, dash, scanner, tables)) continue;
-        for (let ending = 0; ending < endCount; ending += 1) {
-          scanner.markEndingsAt(((endings[ending] ?? 0) / classCount) | 0);
-        }
-        if (finishPlainWord(buffer, base, dash, scanner, tables)) continue;
       } else {
-        index = endOfWord(wordSteps, text, index);
+        if (!finishPlainWord(buffer, base, dash, row, endings, endCount, scanner, tables)) {
+          writeWordOnStrings(buffer, text, start, index, scanner, around);
+        }
       }
-      writeWordOnStrings(buffer, text, start, index, scanner, around);
+      // The space that ended the word, as most words end, is passed over here rather than read again.
+      if (text.charCodeAt(index) === spaceUnit) index += 1;
     }
   }
 
