@@ -74,16 +74,7 @@ import {
   VOWEL_SIGN_OR_TEDUNG,
 } from './postpass.js';
 import { numbers } from './tables/glyphs.js';
-import {
-  glyphConsonants,
-  glyphVowelSigns,
-  ligatures,
-  repositions,
-  tedung,
-  ySigns,
-  type Ligature,
-  type Reposition,
-} from './tables/postpass.js';
+import { ligatures, repositions, tedung, type Ligature, type Reposition } from './tables/postpass.js';
 
 const space = 0x20;
 const spacingClasses = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT | CONSONANT_SIGN;
@@ -95,13 +86,6 @@ for (const unit of [commaCode, ...Array.from(numbers[1], (digit) => digit.charCo
 }
 // S12 and S13 keep what they remember of the unit before as its bits of these two classes.
 const spacingBits = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT;
-/** How far a final sign's bit lies above a vowel sign's: shifted down by it, the one stands on the other. */
-const finalSignAboveVowelSign = Math.clz32(VOWEL_SIGN_OR_TEDUNG) - Math.clz32(CONSONANT_SIGN);
-if (CONSONANT_SIGN !== VOWEL_SIGN_OR_TEDUNG << finalSignAboveVowelSign) throw new Error('the classes of S12 are not bits');
-
-for (const sign of [...glyphVowelSigns, ...ySigns]) {
-  if (glyphConsonants.has(sign)) throw new Error(`the glyph ${JSON.stringify(sign)} is both a vowel sign and a consonant glyph`);
-}
 
 /**
  * S12 and S13 for a comma or a digit glyph, written at `at`: a space before it behind a vowel sign,
@@ -285,7 +269,7 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let roomEnd = target.length - lookAhead - mostUnitsPerTurn;
   let written = 0;
   // S12 and S13: the unit before was a vowel sign or tedung (its bit VOWEL_SIGN_OR_TEDUNG), or a
-  // consonant glyph (GLYPH_CONSONANT), that no pair of the step has taken. No unit is both.
+  // consonant glyph (GLYPH_CONSONANT), that no pair of that step has taken.
   let before = 0;
   let index = 0; // S9 and S10: the first unit of the input that they have not read
   let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
@@ -363,17 +347,19 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
       continue;
     }
 
-    // S12: a space behind a vowel sign or tedung unless a final sign follows, and S13: a space
-    // between two consonant glyphs. `pairs` holds the bit of the step whose pair ends here: S12's
-    // where the unit is no final sign (its bit shifted down onto the vowel sign's is clear), S13's
-    // where it is a consonant glyph. As no unit is both, at most one bit of `before` is set, so at
-    // most one step's pair ends here, and the one space is that step's. S13 takes S12's space as
-    // it stands, a space being no consonant glyph, so behind S12's pair the unit counts for S13 as
-    // it is; the step whose pair takes the unit does not count it, and as `pairs` is that step's
-    // bit or none, the unit keeps the bits of `spacingBits ^ pairs`.
-    const pairs = before & ((unitClass & GLYPH_CONSONANT) | ((~unitClass >> finalSignAboveVowelSign) & VOWEL_SIGN_OR_TEDUNG));
-    if (pairs !== 0) target[written++] = space;
-    before = unitClass & (spacingBits ^ pairs);
+    // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
+    // unit behind it. S13 takes the space as it stands: a space is no consonant glyph, so the unit
+    // counts for S13 as it is.
+    if ((before & VOWEL_SIGN_OR_TEDUNG) !== 0 && (unitClass & CONSONANT_SIGN) === 0) {
+      target[written++] = space;
+      before = unitClass & GLYPH_CONSONANT;
+    } else if ((before & GLYPH_CONSONANT) !== 0 && (unitClass & GLYPH_CONSONANT) !== 0) {
+      // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
+      target[written++] = space;
+      before = unitClass & VOWEL_SIGN_OR_TEDUNG;
+    } else {
+      before = unitClass & spacingBits;
+    }
     target[written++] = unit;
   }
   return spare.finish(written, text.mayHoldSurrogate);
