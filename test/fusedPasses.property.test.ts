@@ -205,6 +205,8 @@ describe('S9 to S13 in one scan', () => {
       ],
       'writes first the second unit',
     ],
+    ['a ligature that writes a full stop', [{ key: 'k', value: '.' }], [], 'hold a comma, a full stop'],
+    ['a row that writes a comma', [], [{ from: 'i*', to: ',', kind: 'A' }], 'hold a comma, a full stop'],
   ] as const)('refuses %s', (_, ligatureRows, rows, message) => {
     expect(() => refuseUnfusableTables(ligatureRows, rows)).toThrow(message);
   });

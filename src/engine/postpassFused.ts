@@ -10,21 +10,22 @@
 // result, since S13's step still sees every unit of that result in order. Below, the two steps
 // stand one after the other in the body of one loop.
 //
-// S11 can go in front of them the same way. It looks at no unit ahead either; it holds back what
-// it cannot yet write, a comma (for a run of commas, the commas around a number among them, one
-// comma) until the unit behind the run shows whether the comma stays (it goes before a full
-// stop), and remembers whether the unit before was a digit placeholder:
+// S11 can go in front of them the same way. It changes the text only at a run of commas and
+// digit placeholders, and what it makes of a run depends on the run and on whether a full stop
+// follows it:
 //
 //   S11  a digit placeholder becomes its digit glyph, with one comma before and behind each number,
 //        every run of commas one comma, and no comma before a full stop
 //
-// and hands on each unit it writes when it writes it. The digit glyphs and the comma are in no
-// class of S12 or S13 (checked below, when the module loads), so for those two steps each of them
-// is a unit behind which nothing is put and which takes a space only behind a vowel sign.
+// so the scan takes each such run whole where it begins, and hands on what S11 writes for it. The
+// digit glyphs and the comma are in no class of S12 or S13 (checked below, when the module loads),
+// so for those two steps each of them is a unit behind which nothing is put and which takes a
+// space only behind a vowel sign. Units outside the runs S11 hands on as they stand.
 //
 // S9 and S10 go in front of S11 as one step that reads the input and gives S11 the units of S10's
-// result one at a time. As S11 to S13 look at no unit ahead, they see that result in order, as
-// they would see it whole.
+// result one at a time. As S12 and S13 look at no unit ahead, and S11 only at the unit behind a
+// run, which it finds in the input (see below), they see that result in order, as they would see
+// it whole.
 //
 //   S9   a key directly followed by a tedung becomes its ligature. It looks one unit ahead, and as
 //        no key is a tedung, the input alone decides each match: no match can take the key of
@@ -45,6 +46,10 @@
 // runs of units that rows hold and puts units that end such runs in their place. The segments of
 // S9's result are therefore the runs of the input of units that rows hold, each ended before a
 // key that takes the tedung behind it; the step finds them so, in the input itself.
+//
+// Neither S9 nor S10 writes or takes a comma, a full stop or a digit placeholder (checked below):
+// S11's runs, and whether a full stop follows each, are in S10's result as they are in the input,
+// and the scan reads them there.
 
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
@@ -79,14 +84,50 @@ for (const unit of [commaCode, ...Array.from(numbers[1], (digit) => digit.charCo
     throw new Error(`the numerals' code ${unit.toString(16)} is in a class of the spacing steps`);
   }
 }
+// S12 and S13 keep what they remember of the unit before as its bits of these two classes.
+const spacingBits = VOWEL_SIGN_OR_TEDUNG | GLYPH_CONSONANT;
+
 /**
  * S12 and S13 for a comma or a digit glyph, written at `at`: a space before it behind a vowel sign,
  * and nothing behind it; returns the position behind it. Behind it, neither step's bit is set.
  */
-function writeOutsideSpacingClasses(target: Uint16Array, at: number, unit: number, vowelSignBefore: boolean): number {
+function writeOutsideSpacingClasses(target: Uint16Array, at: number, unit: number, before: number): number {
   let written = at;
-  if (vowelSignBefore) target[written++] = space;
+  if ((before & VOWEL_SIGN_OR_TEDUNG) !== 0) target[written++] = space;
   target[written++] = unit;
+  return written;
+}
+
+/** Where the run of commas and digit placeholders that goes on at `start` ends. */
+function numeralRunEnd(source: Uint16Array, start: number): number {
+  let end = start;
+  while ((glyphClassOf(source[end]) & (COMMA | PLACEHOLDER)) !== 0) end++;
+  return end;
+}
+
+/**
+ * S11 to S13 for a run of commas and digit placeholders, `source` from `start` up to `end`,
+ * written at `at` behind a unit of S12's and S13's classes `before`: one comma before each number
+ * (for the commas before it, if any), its digit glyphs, and one comma behind the run unless a
+ * full stop follows it. Returns the position behind what it wrote.
+ */
+function writeNumeralRun(source: Uint16Array, start: number, end: number, target: Uint16Array, at: number, before: number): number {
+  let written = at;
+  let spacingBefore = before;
+  let inNumber = false;
+  for (let index = start; index < end; index++) {
+    const unit = source[index] ?? 0;
+    if ((glyphClassOf(unit) & PLACEHOLDER) === 0) {
+      inNumber = false;
+      continue;
+    }
+    if (!inNumber) written = writeOutsideSpacingClasses(target, written, commaCode, spacingBefore);
+    spacingBefore = 0;
+    written = writeOutsideSpacingClasses(target, written, digitFor(unit), spacingBefore);
+    inNumber = true;
+  }
+  // Behind the text the zero unit stands, which is no full stop: a comma at the end stays.
+  if (source[end] !== fullStopCode) written = writeOutsideSpacingClasses(target, written, commaCode, spacingBefore);
   return written;
 }
 
@@ -138,6 +179,12 @@ export function refuseUnfusableTables(ligatureRows: readonly Ligature[], rows: r
       throw new Error(`the ligature of ${keyJson} holds a unit of a reposition row`);
     }
   }
+  const numeralUnits = new Set([',', '.', ...numbers[0]]);
+  for (const units of [...ligatureRows.flatMap(({ key, value }) => [key, value]), ...rows.flatMap(({ from, to }) => [from, to])]) {
+    if ([...units].some((unit) => numeralUnits.has(unit))) {
+      throw new Error(`the post-pass tables hold a comma, a full stop or a digit placeholder in ${JSON.stringify(units)}`);
+    }
+  }
   rows.forEach(({ from, to }, row) => {
     const written = to.charAt(0);
     const later = written === from.charAt(0) ? undefined : rows.slice(row + 1).find((laterRow) => laterRow.from.charAt(1) === written);
@@ -176,12 +223,6 @@ interface StepsInFront {
   readonly numerals: boolean;
 }
 
-// What S11 remembers of the units before.
-/** The unit before was a digit placeholder. */
-const IN_NUMBER = 1;
-/** A comma waits for the unit behind its run. */
-const COMMA_HELD = 2;
-
 /** What the scan needs of S9's and S10's tables, and which of S11's classes it looks for. */
 interface ScanTables {
   /** What S9 and S10 do at each pair of units, as `stepsAtPairs`. */
@@ -207,11 +248,9 @@ function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): 
 }
 
 /**
- * The most units that one turn of the scan writes: a comma and a digit, each with a space before
- * it (S11 at a number). Elsewhere a turn writes a unit with at most one space before it, S12's or
- * S13's (S12's space is no consonant glyph, so S13 puts none behind it), and S11's comma with its
- * space before that only where no space of S12 or S13 can follow it, as neither step's bit is set
- * behind a comma.
+ * Room kept for one turn of the scan, which writes a unit with at most one space before it, S12's
+ * or S13's (S12's space is no consonant glyph, so S13 puts none behind it). A run of S11 makes its
+ * own room.
  */
 const mostUnitsPerTurn = 4;
 
@@ -229,9 +268,9 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   let target = spare.reserve(length);
   let roomEnd = target.length - lookAhead - mostUnitsPerTurn;
   let written = 0;
-  let vowelSignBefore = false; // S12: the unit before was a vowel sign or tedung that no pair has taken
-  let consonantBefore = false; // S13: the unit before was a consonant glyph that no pair has taken
-  let numeralState = 0; // S11: IN_NUMBER or COMMA_HELD
+  // S12 and S13: the unit before was a vowel sign or tedung (its bit VOWEL_SIGN_OR_TEDUNG), or a
+  // consonant glyph (GLYPH_CONSONANT), that no pair of that step has taken.
+  let before = 0;
   let index = 0; // S9 and S10: the first unit of the input that they have not read
   let handedOn: Uint16Array = noUnits; // S9 and S10: what they made of the units they read last
   let handedAt = 0; // S11 has taken the units of `handedOn` before this one
@@ -291,57 +330,37 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
       break;
     }
 
-    // S11, where a comma, a number, or what follows either comes.
-    if (((unitClass & numeralClasses) | numeralState) !== 0) {
-      if ((unitClass & COMMA) !== 0) {
-        numeralState = COMMA_HELD;
-        continue;
+    // S11 at a run of commas and digit placeholders, taken whole: the run begins at the unit
+    // just read, which came from the input as no ligature or row writes such a unit.
+    if ((unitClass & numeralClasses) !== 0) {
+      const runEnd = numeralRunEnd(source, index);
+      // At most two units for each unit of the run, a space, and the comma behind the run.
+      if (written + 2 * (runEnd - index) + 4 > roomEnd) {
+        target = spare.grow(written, written + 2 * (runEnd - index) + 4 + mostUnitsPerTurn);
+        roomEnd = target.length - lookAhead - mostUnitsPerTurn;
       }
-      if ((unitClass & PLACEHOLDER) !== 0) {
-        // The comma before the number stands for the run of commas before it, if any.
-        if (numeralState !== IN_NUMBER) {
-          written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
-          vowelSignBefore = false;
-        }
-        written = writeOutsideSpacingClasses(target, written, digitFor(unit), vowelSignBefore);
-        numeralState = IN_NUMBER;
-        vowelSignBefore = false;
-        consonantBefore = false;
-        continue;
-      }
-      // The comma behind a number, or the held one, goes before anything but a full stop.
-      if (unit !== fullStopCode) {
-        written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
-        vowelSignBefore = false;
-        consonantBefore = false;
-      }
-      numeralState = 0;
+      const runWritten = writeNumeralRun(source, index - 1, runEnd, target, written, before);
+      if (runWritten !== written) before = 0;
+      written = runWritten;
+      index = runEnd;
+      classesAtIndex = glyphClassOf(source[runEnd]);
+      continue;
     }
 
     // S12: a space behind a vowel sign or tedung unless a final sign follows; the pair takes the
-    // unit behind it. S13 takes the space as it stands: a space is no consonant glyph.
-    if (vowelSignBefore && (unitClass & CONSONANT_SIGN) === 0) {
+    // unit behind it. S13 takes the space as it stands: a space is no consonant glyph, so the unit
+    // counts for S13 as it is.
+    if ((before & VOWEL_SIGN_OR_TEDUNG) !== 0 && (unitClass & CONSONANT_SIGN) === 0) {
       target[written++] = space;
-      vowelSignBefore = false;
-      consonantBefore = false;
-    } else {
-      vowelSignBefore = (unitClass & VOWEL_SIGN_OR_TEDUNG) !== 0;
-    }
-
-    // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
-    const isConsonant = (unitClass & GLYPH_CONSONANT) !== 0;
-    if (consonantBefore && isConsonant) {
+      before = unitClass & GLYPH_CONSONANT;
+    } else if ((before & GLYPH_CONSONANT) !== 0 && (unitClass & GLYPH_CONSONANT) !== 0) {
+      // S13: a space between two consonant glyphs that follow each other; the pair takes the second.
       target[written++] = space;
-      consonantBefore = false;
+      before = unitClass & VOWEL_SIGN_OR_TEDUNG;
     } else {
-      consonantBefore = isConsonant;
+      before = unitClass & spacingBits;
     }
     target[written++] = unit;
-  }
-  // S11: a number or a run of commas at the end keeps its comma.
-  if (numeralState !== 0) {
-    if (written + 2 > target.length - lookAhead) target = spare.grow(written, written + 2);
-    written = writeOutsideSpacingClasses(target, written, commaCode, vowelSignBefore);
   }
   return spare.finish(written, text.mayHoldSurrogate);
 }
