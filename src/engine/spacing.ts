@@ -26,6 +26,9 @@ const classes = unitClasses([
   [HORIZONTAL_WHITE_SPACE, horizontalWhiteSpace],
 ]);
 
+/** By code unit, its classes as bits. */
+export const spacingClasses: Uint8Array = classes;
+
 /** The letters after which S4 keeps one white-space character, so they stay finals. */
 export const KEEPS_SPACE = BISAH_CECEK | R_SIGN;
 

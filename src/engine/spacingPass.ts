@@ -29,7 +29,7 @@ import { lookAhead, unitOf, type CodeUnits, type UnitStage } from './codeUnits.j
 import { builtOnFirstUse } from '../text/lazy.js';
 import {
   BISAH_CECEK,
-  classOf,
+  spacingClasses,
   CONSONANT,
   isRepeatedClosedSyllable,
   HORIZONTAL_WHITE_SPACE,
@@ -48,7 +48,7 @@ const KEEPS_NEXT_SPACE = 2; // S4: the next white space stays
 const R_BEFORE = 4; // S6: the unit before was r or ṛ that no pair has taken
 const stateCount = 8;
 
-/** Every combination of the class bits of `classOf`, the highest of which is white space. */
+/** Every combination of the class bits of `spacingClasses`, the highest of which is white space. */
 const classWidth = 2 * HORIZONTAL_WHITE_SPACE;
 /** A step's actions stand above the row of its next state, state × `classWidth`, in one number. */
 const ACTION = stateCount * classWidth;
@@ -139,54 +139,70 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     let written = 0;
 
     const steps = spacingSteps();
+    // What the loop reads of this module and of the classes, held here: the compiler reads a
+    // module's constant anew at every use in a loop, with a check that it has been set, and the
+    // loop spends a tenth of its time on that.
+    const classes = spacingClasses;
+    const dropped = DROPPED;
+    const hBefore = H_BEFORE;
+    const spaceBefore = SPACE_BEFORE;
+    const spaceAfter = SPACE_AFTER;
+    const vowel = VOWEL;
+    const bisahCecek = BISAH_CECEK;
     let stateRow = KEEPS_NEXT_SPACE * classWidth; // S4: a run at the very start keeps its first character
     let splitAt = -1; // S7: where the six units of a split noted but not yet settled begin
     let splitsFrom = 0; // S7: where the output behind the last split begins; no split reaches back behind it
     let lastConsonant = -1; // S7: the consonant and the final of the last split
     let lastFinal = -1;
 
-    for (let index = 0; index < length; index++) {
+    for (let index = 0; index < length; ) {
       if (written > roomEnd) {
         target = spare.grow(written, written + mostUnitsPerTurn);
         roomEnd = target.length - lookAhead - mostUnitsPerTurn;
       }
-      const unit = source[index] ?? 0;
-      const unitClass = classOf(unit);
-      // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
-      const step = steps[stateRow + unitClass] ?? 0;
-      stateRow = step & (ACTION - 1);
-      if ((step & (H_BEFORE | DROPPED | SPACE_BEFORE)) !== 0) {
-        if ((step & DROPPED) !== 0) continue;
-        if ((step & H_BEFORE) !== 0) target[written++] = h;
-        if ((step & SPACE_BEFORE) !== 0) target[written++] = space;
-      }
-
-      // S7: a split waiting for its seventh unit stands unless that unit is a vowel, which would
-      // open a syllable with the second final. The scan goes on at the seventh unit.
-      if (splitAt >= 0) {
-        if ((unitClass & VOWEL) === 0) {
-          lastConsonant = target[splitAt] ?? 0;
-          lastFinal = target[splitAt + 2] ?? 0;
-          written = writeSplit(target, splitAt);
-          splitsFrom = written;
+      // No turn writes more than `mostUnitsPerTurn` units, so the room is not looked at again until
+      // the first turn that may find `written` past `roomEnd`: it grows at the same units as if it
+      // were looked at in every turn.
+      const checkAt = Math.min(length, index + 1 + Math.floor((roomEnd - written) / mostUnitsPerTurn));
+      for (; index < checkAt; index++) {
+        const unit = source[index] ?? 0;
+        const unitClass = classes[unit] ?? 0;
+        // S3 to S6 as one table: what they do with the unit, and their bits for the next one.
+        const step = steps[stateRow + unitClass] ?? 0;
+        stateRow = step & (ACTION - 1);
+        if ((step & (hBefore | dropped | spaceBefore)) !== 0) {
+          if ((step & dropped) !== 0) continue;
+          if ((step & hBefore) !== 0) target[written++] = h;
+          if ((step & spaceBefore) !== 0) target[written++] = space;
         }
-        splitAt = -1;
-      }
-      target[written++] = unit;
 
-      // S7: the unit as the second final of a split. One that begins right at the seventh unit of
-      // a split of the same consonant and final is refused: that split took its first letter.
-      // The first final, three units back, is the cheapest to look at first.
-      const at = written - 6;
-      if (splitsRepeatedSyllables && at >= splitsFrom && target[at + 2] === unit && (unitClass & BISAH_CECEK) !== 0) {
-        if (isRepeatedClosedSyllable(target, at)) {
-          const samePairTaken = at === splitsFrom && target[at] === lastConsonant && unit === lastFinal;
-          if (!samePairTaken) splitAt = at;
+        // S7: a split waiting for its seventh unit stands unless that unit is a vowel, which would
+        // open a syllable with the second final. The scan goes on at the seventh unit.
+        if (splitAt >= 0) {
+          if ((unitClass & vowel) === 0) {
+            lastConsonant = target[splitAt] ?? 0;
+            lastFinal = target[splitAt + 2] ?? 0;
+            written = writeSplit(target, splitAt);
+            splitsFrom = written;
+          }
+          splitAt = -1;
         }
-      }
+        target[written++] = unit;
 
-      // S5's space behind ṁ and ṃ: neither a vowel nor a final for S7.
-      if ((step & SPACE_AFTER) !== 0) target[written++] = space;
+        // S7: the unit as the second final of a split. One that begins right at the seventh unit of
+        // a split of the same consonant and final is refused: that split took its first letter.
+        // The first final, three units back, is the cheapest to look at first.
+        const at = written - 6;
+        if (splitsRepeatedSyllables && at >= splitsFrom && target[at + 2] === unit && (unitClass & bisahCecek) !== 0) {
+          if (isRepeatedClosedSyllable(target, at)) {
+            const samePairTaken = at === splitsFrom && target[at] === lastConsonant && unit === lastFinal;
+            if (!samePairTaken) splitAt = at;
+          }
+        }
+
+        // S5's space behind ṁ and ṃ: neither a vowel nor a final for S7.
+        if ((step & spaceAfter) !== 0) target[written++] = space;
+      }
     }
     // S7: the end of the text settles a split that waits, as a unit that is no vowel would.
     if (splitAt >= 0) {
