@@ -21,7 +21,7 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: { getTransliteration: 6.5, getUnicodeTransliteration: 7.5 }, // at least these times sanscript's throughput
+  sanscriptRatio: { getTransliteration: 9.5, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
