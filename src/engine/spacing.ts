@@ -37,7 +37,7 @@ const space = unitOf(' ');
 const nasalFinalUnits: readonly number[] = Object.freeze([...nasalFinals].map(unitOf));
 
 /** The classes of a unit of internal text, as bits. */
-export function classOf(unit: number | undefined): number {
+function classOf(unit: number | undefined): number {
   return classes[unit ?? 0] ?? 0;
 }
 

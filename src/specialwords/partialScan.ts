@@ -21,8 +21,6 @@ export interface WordScanner {
   readonly begin: () => void;
   /** Takes the next UTF-16 unit of the word. */
   readonly feed: (unit: number) => void;
-  /** Takes the next units of the word, `units[start..end)`. */
-  readonly feedUnits: (units: Uint16Array, start: number, end: number) => void;
   /** Whether no key and no value occurs in the word fed so far. */
   readonly foundNothing: () => boolean;
   /** The value of the key that the whole word spells, given the word's length in units, if any. */
@@ -396,17 +394,6 @@ class Scanner implements WordScanner {
     const move = next[this.state * classCount + (unitClass[unit] ?? 0)] ?? 0;
     this.state = move >>> 1;
     if ((move & 1) === 1) this.markEndingsAt(this.state);
-  };
-
-  readonly feedUnits = (units: Uint16Array, start: number, end: number): void => {
-    const { next, classCount, unitClass } = this.tables;
-    let state = this.state;
-    for (let index = start; index < end; index += 1) {
-      const move = next[state * classCount + (unitClass[units[index] ?? 0] ?? 0)] ?? 0;
-      state = move >>> 1;
-      if ((move & 1) === 1) this.markEndingsAt(state);
-    }
-    this.state = state;
   };
 
   readonly foundNothing = (): boolean => this.foundCount === 0;

@@ -104,8 +104,8 @@ interface FastPathTables {
   readonly valueOffFastPath: Uint8Array;
   readonly carrierUnits: Uint8Array;
   /**
-   * Each unit's part in reading a word: `endsWord`, `needsStrings`, or, where the fast path takes
-   * it, its lower case plus, from bit 16 on, the partial scan's column for that lower case, so that
+   * Each unit's part in reading a word: `endsWord`, `needsStrings`, `removedAround`, or, where the
+   * fast path takes it, its lower case plus, from bit 16 on, the partial scan's column for that lower case, so that
    * one read per unit serves both the lower-casing and the scan. The fast path takes "-" too, where
    * it cannot stand between numbers (see `finishPlainWord`).
    */
@@ -133,6 +133,16 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
     return table;
   })();
 
+  /** Units that both removals delete, which the fast path drops before or behind a word's letters. */
+  const removedAroundUnits: Uint8Array = (() => {
+    const table = new Uint8Array(tableSize);
+    for (const character of preLookupRemovals) {
+      const unit = character.charCodeAt(0);
+      if (postLookupRemovals.has(character) && unit < tableSize) table[unit] = 1;
+    }
+    return table;
+  })();
+
   const carrierUnits: Uint8Array = (() => {
     const table = new Uint8Array(tableSize);
     for (const vowel of carrierVowels) table[vowel.charCodeAt(0)] = 1;
@@ -152,8 +162,7 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
   const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
-    const character = String.fromCharCode(lower);
-    if (lower >= 0 && preLookupRemovals.has(character) && postLookupRemovals.has(character)) return removedAround;
+    if (lower >= 0 && removedAroundUnits[lower] === 1) return removedAround;
     const taken = unit === dashUnit || (lower >= 0 && offFastPath[lower] === 0);
     return taken ? lower | ((unitClass[lower] ?? 0) << 16) : needsStrings;
   });

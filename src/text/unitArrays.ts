@@ -45,8 +45,9 @@ export function unitArray(length: number): Uint16Array {
     if (array.length >= length && (chosen < 0 || array.length < (arrays[chosen]?.length ?? 0))) chosen = index;
   });
   const array = chosen < 0 ? undefined : arrays.splice(chosen, 1)[0];
+  if (array === undefined) return new Uint16Array(length);
   keep(arrays);
-  return array ?? new Uint16Array(length);
+  return array;
 }
 
 /** Keeps arrays that nothing uses any more for later conversions, the longest when not all fit. */
