@@ -2,6 +2,8 @@
 // and the arithmetic signs, joined by single spaces for the converter.
 import { dict, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
 import { builtOnFirstUse } from '../text/lazy.js';
+import { giveBackUnitArrays } from '../text/unitArrays.js';
+import { unitsOfText } from '../text/utf16.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
 import { newLexiconScanner, type WordScanner } from './partialScan.js';
@@ -187,10 +189,10 @@ function growEndings(endings: Int32Array): Int32Array {
   return grown;
 }
 
-/** The position behind the characters that are removed around a word from `from` on. */
-function endOfRemovedAround(wordSteps: Int32Array, text: string, from: number): number {
+/** The position behind the characters that are removed around a word from `from` on; the input ends in a space. */
+function endOfRemovedAround(wordSteps: Int32Array, input: Uint16Array, from: number): number {
   let index = from;
-  while (index < text.length && wordSteps[text.charCodeAt(index)] === removedAround) index += 1;
+  while (wordSteps[input[index] ?? spaceUnit] === removedAround) index += 1;
   return index;
 }
 
@@ -333,6 +335,10 @@ export function getSpecialWordUnits(
 }
 
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
+  // The text's units, with a space behind them that ends the last word: a word's loop then needs
+  // no test for the text's end.
+  const input = unitsOfText(text, 1);
+  input[text.length] = spaceUnit;
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
@@ -344,11 +350,11 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
 
   let index = 0;
   while (index < text.length) {
-    const unit = text.charCodeAt(index);
+    const unit = input[index] ?? spaceUnit;
     const kind = unitKind(unit);
     if (kind === separatorUnit) {
       // Words are mostly parted by one space, which needs no search for the end of the run.
-      index = unitKind(text.charCodeAt(index + 1)) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
+      index = unitKind(input[index + 1] ?? spaceUnit) === separatorUnit ? skipSeparators(text, index + 2) : index + 1;
       continue;
     }
     if (kind === lineFeedUnit) {
@@ -372,8 +378,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       let row = 0;
       let endCount = 0;
       scanner.begin();
-      for (; index < text.length; index += 1) {
-        const step = wordSteps[text.charCodeAt(index)] ?? needsStrings;
+      for (; ; index += 1) {
+        const step = wordSteps[input[index] ?? spaceUnit] ?? needsStrings;
         if (step < 0) {
           if (step === removedAround) {
             // Removed before the look-up and from the resolved word, such a character before the
@@ -381,8 +387,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
             // Behind some letters, only more of them may follow to the word's end; where letters
             // follow, the word keeps its own letters, which the string path sees to.
             if (at === base) continue;
-            index = endOfRemovedAround(wordSteps, text, index);
-            plain = index === text.length || wordSteps[text.charCodeAt(index)] === endsWord;
+            index = endOfRemovedAround(wordSteps, input, index);
+            plain = wordSteps[input[index] ?? spaceUnit] === endsWord;
             break;
           }
           plain = step === endsWord;
@@ -424,9 +430,10 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
         }
       }
       // The space that ended the word, as most words end, is passed over here rather than read again.
-      if (text.charCodeAt(index) === spaceUnit) index += 1;
+      if (input[index] === spaceUnit) index += 1;
     }
   }
 
+  giveBackUnitArrays(input);
   return buffer;
 }

@@ -1,5 +1,6 @@
-// Turning UTF-16 code units back into a string: the one decoding routine that both passes use for
-// the text they built in typed arrays.
+// Between strings and arrays of UTF-16 code units: the one decoding routine that both passes use
+// for the text they built in typed arrays, and the copy of a text into an array for a pass to read.
+import { giveBackUnitArrays, unitArray } from './unitArrays.js';
 
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
@@ -90,4 +91,37 @@ export function stringOfUnits(units: Uint16Array, hints: DecodingHints = {}): st
   if (units.length < shortText) return Reflect.apply(String.fromCharCode, null, units) as string;
   if (decoder === undefined || (mayHoldSurrogate && holdsLoneSurrogate(units))) return stringByCharCodes(units);
   return stringByDecoder(units, decoder, Math.max(1, pieceSize));
+}
+
+// The encoder's UTF-8 of a text of ASCII characters is its code units, one byte each, and it
+// writes them many times faster than a loop of `charCodeAt` reads them.
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
+/** Below this many units the text is copied by the loop: the encoder's call costs more there. */
+const shortCopy = 64;
+
+/**
+ * The text's code units in an array from the kept ones (see `unitArray`), with at least `room`
+ * units behind them whose content is anything. A pass reads an array several times as fast as it
+ * reads a string unit by unit.
+ */
+export function unitsOfText(text: string, room: number): Uint16Array {
+  const units = unitArray(text.length + room);
+  if (!copiedAsAscii(text, units)) {
+    for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+  }
+  return units;
+}
+
+/** Copies the text into `units` through the encoder if it is all ASCII, and says whether it did. */
+function copiedAsAscii(text: string, units: Uint16Array): boolean {
+  if (encoder === undefined || text.length < shortCopy) return false;
+  const scratch = unitArray((text.length + 1) >> 1);
+  const bytes = new Uint8Array(scratch.buffer, scratch.byteOffset, text.length);
+  // Every unit read became one byte only if every character is ASCII.
+  const { read, written } = encoder.encodeInto(text, bytes);
+  const ascii = read === text.length && written === text.length;
+  if (ascii) units.set(bytes);
+  giveBackUnitArrays(scratch);
+  return ascii;
 }
