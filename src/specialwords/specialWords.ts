@@ -222,6 +222,7 @@ function finishPlainWord(
   const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
   // The walk went by rows, each its node times the class count.
   const { classCount } = scanner.tables;
+  scanner.begin();
   scanner.state = (row / classCount) | 0;
   // A word that is a key as a whole takes that key's value, whichever patterns ended on the way,
   // so they are taken in only for the other words.
@@ -238,45 +239,53 @@ function finishPlainWord(
     buffer.truncate(base);
     return false;
   }
-  // Room for two carriers and the joining space, so that the units stay where they are.
-  buffer.reserve(3);
   if (whole >= 0) {
     buffer.truncate(base);
     buffer.pushUnits(valueUnits[whole] ?? new Uint16Array(0));
   } else if (chosen < 0) {
-    putCarriers(buffer, base, dash, carrierUnits);
+    buffer.truncate(withCarriers(buffer.reserve(2), base, buffer.length, dash, carrierUnits));
   } else if ((chosen & 1) === 1) {
     buffer.replaceFrom(base, keyUnits[entry] ?? new Uint16Array(0), valueUnits[entry] ?? new Uint16Array(0));
   }
   // A value found by itself leaves the word as it is (and without carrier).
-  endPlainWord(buffer, base, dash);
+  buffer.truncate(endedPlainWord(buffer.reserve(1), base, buffer.length, dash));
   return true;
 }
 
 /**
- * Puts the carrier before the plain word from `base` on, the lexicon having left it as it is,
- * when it begins with a carrier vowel; and after its first "-" when a carrier vowel follows.
- * The buffer has room for both.
+ * Puts the carrier before the plain word `units[base..end)`, the lexicon having left it as it is,
+ * when it begins with a carrier vowel; and after its first "-", `dash` units in, when a carrier
+ * vowel follows. The array has room for both; returns the word's new end.
  */
-function putCarriers(buffer: UnitBuffer, base: number, dash: number, carrierUnits: Uint8Array): void {
-  const units = buffer.reserve(0);
-  if (buffer.length - base <= 1 || carrierUnits[units[base] ?? 0] !== 1) return;
-  buffer.insert(base, hUnit);
+function withCarriers(units: Uint16Array, base: number, end: number, dash: number, carrierUnits: Uint8Array): number {
+  if (end - base <= 1 || carrierUnits[units[base] ?? 0] !== 1) return end;
+  insertUnit(units, base, end, hUnit);
   const afterDash = base + dash + 2;
-  if (dash >= 0 && afterDash < buffer.length && carrierUnits[units[afterDash] ?? 0] === 1) buffer.insert(afterDash, hUnit);
+  if (dash < 0 || afterDash > end || carrierUnits[units[afterDash] ?? 0] !== 1) return end + 1;
+  insertUnit(units, afterDash, end + 1, hUnit);
+  return end + 2;
 }
 
-/** Turns the plain word's dashes into spaces and appends its joining space. */
-function endPlainWord(buffer: UnitBuffer, base: number, dash: number): void {
+/** Moves `units[at..end)` one up, a word's few units by hand, and puts `unit` at `at`. */
+function insertUnit(units: Uint16Array, at: number, end: number, unit: number): void {
+  for (let index = end; index > at; index -= 1) units[index] = units[index - 1] ?? 0;
+  units[at] = unit;
+}
+
+/**
+ * Turns the dashes of the plain word `units[base..end)` into spaces and puts its joining space
+ * behind it, for which the array has room; returns the position behind that space.
+ */
+function endedPlainWord(units: Uint16Array, base: number, end: number, dash: number): number {
   if (dash >= 0) {
     // The word begins with neither a digit nor "-", and nothing the lexicon or the carrier puts in
     // front changes that, so no "-" in it stands between numbers: each becomes a space.
-    const units = buffer.reserve(1);
-    for (let index = base; index < buffer.length; index += 1) {
+    for (let index = base; index < end; index += 1) {
       if (units[index] === dashUnit) units[index] = spaceUnit;
     }
   }
-  buffer.push(spaceUnit);
+  units[end] = spaceUnit;
+  return end + 1;
 }
 
 /** Where the tokens before and after a word lie: the string path finds them when it needs them. */
@@ -342,7 +351,9 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
-  const { rowMoves } = scanner.tables;
+  const { rowMoves, firstOutput } = scanner.tables;
+  // An empty pattern, which the lexicon does not have, would occur in every word.
+  const patternEndsAtRoot = (firstOutput[0] ?? -1) >= 0;
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);
@@ -377,7 +388,6 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       let dash = -1;
       let row = 0;
       let endCount = 0;
-      scanner.begin();
       for (; ; index += 1) {
         const step = wordSteps[input[index] ?? spaceUnit] ?? needsStrings;
         if (step < 0) {
@@ -415,16 +425,16 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       }
       // A token of removed characters alone resolves to nothing, which the string path sees to.
       if (at === base) plain = false;
-      buffer.truncate(plain ? at : base);
       if (!plain) {
+        buffer.truncate(base);
         index = endOfWord(wordSteps, text, index);
         writeWordOnStrings(buffer, text, start, index, scanner, around);
-      } else if (endCount === 0 && scanner.foundNothing()) {
+      } else if (endCount === 0 && !patternEndsAtRoot) {
         // No key and no value occurs in the word, as in most words: the lexicon leaves it as it is.
-        buffer.reserve(3);
-        putCarriers(buffer, base, dash, carrierUnits);
-        endPlainWord(buffer, base, dash);
+        // The room made for the rest of the text holds the carriers and the space.
+        buffer.truncate(endedPlainWord(units, base, withCarriers(units, base, at, dash, carrierUnits), dash));
       } else {
+        buffer.truncate(at);
         if (!finishPlainWord(buffer, base, dash, row, endings, endCount, scanner, tables)) {
           writeWordOnStrings(buffer, text, start, index, scanner, around);
         }
