@@ -213,4 +213,20 @@ describe('getSpecialWords against the step-by-step reading', () => {
       { numRuns: 3000 },
     );
   });
+
+  // A long text of ASCII characters alone is read in another way than the rest.
+  const asciiPiece = piece.filter((chosen) => /^[\u0000-\u007f]*$/.test(chosen));
+  const longAsciiText = fc
+    .array(asciiPiece, { minLength: 16, maxLength: 40 })
+    .map((pieces) => pieces.join(''))
+    .filter((joined) => joined.length >= 64);
+
+  it('agrees on long ASCII texts', () => {
+    fc.assert(
+      fc.property(longAsciiText, (input) => {
+        expect(getSpecialWords(input)).toBe(referencePass(input));
+      }),
+      { numRuns: 1000 },
+    );
+  });
 });

@@ -3,7 +3,7 @@
 import { dict, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 import { giveBackUnitArrays } from '../text/unitArrays.js';
-import { unitsOfText } from '../text/utf16.js';
+import { unitArrayOf } from '../text/utf16.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
 import { newLexiconScanner, type WordScanner } from './partialScan.js';
@@ -345,8 +345,9 @@ export function getSpecialWordUnits(
 
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   // The text's units, with a space behind them that ends the last word: a word's loop then needs
-  // no test for the text's end.
-  const input = unitsOfText(text, 1);
+  // no test for the text's end. The array is as long as the one the pass writes in, so that the
+  // converter, which asks for another such array once the pass is done, takes this one.
+  const input = unitArrayOf(text, Math.max(text.length + 1, capacity));
   input[text.length] = spaceUnit;
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;

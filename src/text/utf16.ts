@@ -1,6 +1,6 @@
 // Between strings and arrays of UTF-16 code units: the one decoding routine that both passes use
 // for the text they built in typed arrays, and the copy of a text into an array for a pass to read.
-import { giveBackUnitArrays, unitArray } from './unitArrays.js';
+import { unitArray } from './unitArrays.js';
 
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
@@ -101,27 +101,29 @@ const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefine
 const shortCopy = 64;
 
 /**
- * The text's code units in an array from the kept ones (see `unitArray`), with at least `room`
- * units behind them whose content is anything. A pass reads an array several times as fast as it
- * reads a string unit by unit.
+ * The text's code units at the start of an array from the kept ones (see `unitArray`) of at
+ * least `length` units; what stands behind them is anything. A pass reads an array several times
+ * as fast as it reads a string unit by unit.
  */
-export function unitsOfText(text: string, room: number): Uint16Array {
-  const units = unitArray(text.length + room);
+export function unitArrayOf(text: string, length: number): Uint16Array {
+  // Half the text's length behind it holds the encoder's bytes.
+  const units = unitArray(Math.max(length, text.length + (text.length >> 1) + 1));
   if (!copiedAsAscii(text, units)) {
     for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
   }
   return units;
 }
 
-/** Copies the text into `units` through the encoder if it is all ASCII, and says whether it did. */
+/**
+ * Copies the text into the start of `units` through the encoder if it is all ASCII, and says
+ * whether it did. The encoder writes its bytes behind where the units go, in the same array.
+ */
 function copiedAsAscii(text: string, units: Uint16Array): boolean {
   if (encoder === undefined || text.length < shortCopy) return false;
-  const scratch = unitArray((text.length + 1) >> 1);
-  const bytes = new Uint8Array(scratch.buffer, scratch.byteOffset, text.length);
+  const bytes = new Uint8Array(units.buffer, units.byteOffset + 2 * text.length, text.length);
   // Every unit read became one byte only if every character is ASCII.
   const { read, written } = encoder.encodeInto(text, bytes);
   const ascii = read === text.length && written === text.length;
   if (ascii) units.set(bytes);
-  giveBackUnitArrays(scratch);
   return ascii;
 }

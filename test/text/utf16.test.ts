@@ -1,6 +1,8 @@
-// Tests of the one UTF-16 decoding routine and the lone-surrogate check.
+// Tests of the one UTF-16 decoding routine, the lone-surrogate check and the copy of a text into
+// an array.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdsLoneSurrogate, stringOfUnits } from '../../src/text/utf16.js';
+import { giveBackUnitArrays, keptUnitArrayCount, unitArray } from '../../src/text/unitArrays.js';
+import { holdsLoneSurrogate, stringOfUnits, unitArrayOf } from '../../src/text/utf16.js';
 
 function unitsOfText(text: string): Uint16Array {
   return Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
@@ -62,5 +64,34 @@ describe('holdsLoneSurrogate', () => {
     [`a${pair}\uD83Db`, true],
   ])('%j: %s', (text, expected) => {
     expect(holdsLoneSurrogate(unitsOfText(text))).toBe(expected);
+  });
+});
+
+describe('unitArrayOf', () => {
+  const copies: readonly (readonly [name: string, text: string])[] = [
+    ...texts,
+    ['a long ASCII text', 'Sami manusa sane lekad kawekas merdeka. '.repeat(200)],
+    ['ASCII with one Latin-1 letter at the end', `${'kadep '.repeat(30)}é`],
+    ['ASCII with one letter beyond Latin-1 in the middle', `${'a'.repeat(100)}\u0101${'b'.repeat(100)}`],
+    ['ASCII with a pair at the start', `${pair}${'c'.repeat(200)}`],
+    ['control characters and DEL', '\u0000\u0001\t\n\u007f'.repeat(30)],
+  ];
+
+  it.each(copies)('%s: the units as they stand, in an array as long as asked', (_, text) => {
+    // Kept arrays full of other units, which the copy must not show.
+    giveBackUnitArrays(new Uint16Array(20_000).fill(0xffff), new Uint16Array(8_192).fill(0x41));
+    const units = unitArrayOf(text, text.length + 3);
+    expect(units.length).toBeGreaterThanOrEqual(text.length + 3);
+    expect(Array.from(units.subarray(0, text.length))).toEqual(Array.from(unitsOfText(text)));
+  });
+
+  it('hands out an array that no later taker gets, whichever way the text was copied', () => {
+    for (const text of ['word '.repeat(5_000), 'wörd '.repeat(5_000)]) {
+      while (keptUnitArrayCount() > 0) unitArray(4_096);
+      giveBackUnitArrays(new Uint16Array(40_000), new Uint16Array(20_000));
+      const units = unitArrayOf(text, text.length);
+      const later = [unitArray(4_096), unitArray(4_096), unitArray(4_096)];
+      expect(later).not.toContain(units);
+    }
   });
 });
