@@ -221,6 +221,36 @@ describe('getSpecialWords against the step-by-step reading', () => {
     .map((pieces) => pieces.join(''))
     .filter((joined) => joined.length >= 64);
 
+  // The pass copies a long text into its array a stretch of some 32,000 units at a time, each
+  // ending behind white space: words, runs of white space and signs between numbers meet the ends
+  // of those stretches in these texts.
+  const longText = fc
+    .tuple(fc.array(piece, { minLength: 30, maxLength: 60 }), fc.integer({ min: 1, max: 4_000 }), fc.constantFrom(' ', '', '\n'))
+    .map(([pieces, copies, joint]) => pieces.join('').concat(joint).repeat(copies))
+    .filter((joined) => joined.length > 40_000)
+    .map((joined) => joined.slice(0, 120_000));
+
+  it('agrees on texts read in several stretches', () => {
+    fc.assert(
+      fc.property(longText, (input) => {
+        expect(getSpecialWords(input)).toBe(referencePass(input));
+      }),
+      { numRuns: 25 },
+    );
+  });
+
+  it('agrees where a word or a run of white space reaches across a stretch', () => {
+    for (const [name, input] of [
+      ['one long word', 'kadep'.repeat(20_000)],
+      ['a long word behind the first stretch', `${'om '.repeat(10_000)}${'Ab-ab'.repeat(10_000)} 1-2`],
+      ['a long run of spaces', `a${' '.repeat(100_000)}e b`],
+      ['white space of every kind', 'jero\t\u00A0\u3000 wedar,\n'.repeat(8_000)],
+      ['a word ending just behind the first stretch', `${'x'.repeat(32_766)} ${'aba-aba '.repeat(10)}`],
+    ]) {
+      expect(getSpecialWords(input), name).toBe(referencePass(input));
+    }
+  });
+
   it('agrees on long ASCII texts', () => {
     fc.assert(
       fc.property(longAsciiText, (input) => {

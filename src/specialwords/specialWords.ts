@@ -2,14 +2,15 @@
 // and the arithmetic signs, joined by single spaces for the converter.
 import { dict, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
 import { builtOnFirstUse } from '../text/lazy.js';
-import { giveBackUnitArrays } from '../text/unitArrays.js';
-import { unitArrayOf } from '../text/utf16.js';
+import { giveBackUnitArrays, unitArray } from '../text/unitArrays.js';
+import { copyUnitsOfText } from '../text/utf16.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
 import { newLexiconScanner, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {
   aloneUnit,
+  createSeparatorFinder,
   createSeparatorSkipper,
   lineBreak,
   lineBreakUp,
@@ -343,12 +344,31 @@ export function getSpecialWordUnits(
   return writeSpecialWords(text, capacity).takeTrimmedUnits(room);
 }
 
+/** The text is copied into the pass's array a stretch of at least this many units at a time. */
+const copyStretch = 1 << 15;
+
+/**
+ * Copies the text from `from` into `input` up to behind the first separator a stretch further on
+ * (or to the text's end), puts a space behind what it copied, and returns where that space is. A
+ * token never reaches past a separator, so the tokens that begin in the copied part end in it.
+ */
+function copyAhead(text: string, from: number, input: Uint16Array, findSeparator: (text: string, from: number) => number): number {
+  const separator = findSeparator(text, Math.min(text.length, from + copyStretch));
+  const end = Math.min(text.length, separator + 1);
+  copyUnitsOfText(text, from, end, input);
+  input[end] = spaceUnit;
+  return end;
+}
+
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
-  // The text's units, with a space behind them that ends the last word: a word's loop then needs
-  // no test for the text's end. The array is as long as the one the pass writes in, so that the
-  // converter, which asks for another such array once the pass is done, takes this one.
-  const input = unitArrayOf(text, Math.max(text.length + 1, capacity));
-  input[text.length] = spaceUnit;
+  // The pass reads the text's units from an array, copied a stretch ahead of where it reads (a
+  // long run of white space, crossed on the string, is never copied), with a space behind the
+  // last one copied: a word's loop then needs no test for the end of what it may read. The array
+  // is as long as the one the pass writes in, so that the converter, which asks for another such
+  // array once the pass is done, takes this one.
+  const input = unitArray(Math.max(text.length + 1, capacity));
+  const findSeparator = createSeparatorFinder();
+  let copiedTo = 0;
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
@@ -362,6 +382,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
 
   let index = 0;
   while (index < text.length) {
+    // What is read below lies before `copiedTo`, or is the space there, which ends a word.
+    if (index + 1 >= copiedTo) copiedTo = copyAhead(text, index, input, findSeparator);
     const unit = input[index] ?? spaceUnit;
     const kind = unitKind(unit);
     if (kind === separatorUnit) {

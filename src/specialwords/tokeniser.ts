@@ -42,10 +42,11 @@ const unitKinds: Uint8Array = (() => {
   return table;
 })();
 
-const nonSeparatorSource = `[^${whiteSpaceUnits
+/** The units that separate tokens, escaped for a character class: horizontal white space. */
+const separatorClassBody = whiteSpaceUnits
   .filter((unit) => unit !== lineBreak.charCodeAt(0))
   .map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`)
-  .join('')}]`;
+  .join('');
 
 /**
  * Makes a function that gives the position of the first unit at or after `from` that is not
@@ -54,7 +55,7 @@ const nonSeparatorSource = `[^${whiteSpaceUnits
  * Each caller makes its own, since the search keeps its position in the expression.
  */
 export function createSeparatorSkipper(): (text: string, from: number) => number {
-  const nonSeparator = new RegExp(nonSeparatorSource, 'g');
+  const nonSeparator = new RegExp(`[^${separatorClassBody}]`, 'g');
   return (text, from) => {
     let index = from;
     for (const stop = Math.min(text.length, from + 8); index < stop; index += 1) {
@@ -63,6 +64,19 @@ export function createSeparatorSkipper(): (text: string, from: number) => number
     if (index >= text.length) return text.length;
     nonSeparator.lastIndex = index;
     return nonSeparator.exec(text)?.index ?? text.length;
+  };
+}
+
+/**
+ * Makes a function that gives the position of the first unit at or after `from` that separates
+ * tokens (horizontal white space), or the text's length. Each caller makes its own, as with
+ * `createSeparatorSkipper`.
+ */
+export function createSeparatorFinder(): (text: string, from: number) => number {
+  const separator = new RegExp(`[${separatorClassBody}]`, 'g');
+  return (text, from) => {
+    separator.lastIndex = from;
+    return separator.exec(text)?.index ?? text.length;
   };
 }
 

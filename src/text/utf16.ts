@@ -1,6 +1,5 @@
 // Between strings and arrays of UTF-16 code units: the one decoding routine that both passes use
 // for the text they built in typed arrays, and the copy of a text into an array for a pass to read.
-import { unitArray } from './unitArrays.js';
 
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
@@ -97,33 +96,36 @@ export function stringOfUnits(units: Uint16Array, hints: DecodingHints = {}): st
 // writes them many times faster than a loop of `charCodeAt` reads them.
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 
-/** Below this many units the text is copied by the loop: the encoder's call costs more there. */
+/** Below this many units a stretch is copied by the loop: the encoder's call costs more there. */
 const shortCopy = 64;
 
-/**
- * The text's code units at the start of an array from the kept ones (see `unitArray`) of at
- * least `length` units; what stands behind them is anything. A pass reads an array several times
- * as fast as it reads a string unit by unit.
- */
-export function unitArrayOf(text: string, length: number): Uint16Array {
-  // Half the text's length behind it holds the encoder's bytes.
-  const units = unitArray(Math.max(length, text.length + (text.length >> 1) + 1));
-  if (!copiedAsAscii(text, units)) {
-    for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
-  }
-  return units;
-}
+/** Units per call of the encoder: its bytes stay in the processor's caches until they are read. */
+const encoderPieceSize = 1 << 14;
+
+let encodedBytes: Uint8Array | undefined;
 
 /**
- * Copies the text into the start of `units` through the encoder if it is all ASCII, and says
- * whether it did. The encoder writes its bytes behind where the units go, in the same array.
+ * Copies the code units of `text` from `from` up to, not including, `to` into `units` at the same
+ * positions. A pass reads an array several times as fast as it reads a string unit by unit, and
+ * the copy costs little: a piece of ASCII characters goes through the encoder.
  */
-function copiedAsAscii(text: string, units: Uint16Array): boolean {
-  if (encoder === undefined || text.length < shortCopy) return false;
-  const bytes = new Uint8Array(units.buffer, units.byteOffset + 2 * text.length, text.length);
+export function copyUnitsOfText(text: string, from: number, to: number, units: Uint16Array): void {
+  for (let start = from; start < to; start += encoderPieceSize) {
+    const end = Math.min(to, start + encoderPieceSize);
+    if (!copiedAsAscii(text, start, end, units)) {
+      for (let index = start; index < end; index++) units[index] = text.charCodeAt(index);
+    }
+  }
+}
+
+/** Copies `text[start..end)` into `units` through the encoder if it is all ASCII, and says whether it did. */
+function copiedAsAscii(text: string, start: number, end: number, units: Uint16Array): boolean {
+  if (encoder === undefined || end - start < shortCopy) return false;
+  encodedBytes ??= new Uint8Array(encoderPieceSize);
+  const bytes = encodedBytes.subarray(0, end - start);
   // Every unit read became one byte only if every character is ASCII.
-  const { read, written } = encoder.encodeInto(text, bytes);
-  const ascii = read === text.length && written === text.length;
-  if (ascii) units.set(bytes);
+  const { read, written } = encoder.encodeInto(text.slice(start, end), bytes);
+  const ascii = read === bytes.length && written === bytes.length;
+  if (ascii) units.set(bytes, start);
   return ascii;
 }

@@ -1,8 +1,7 @@
 // Tests of the one UTF-16 decoding routine, the lone-surrogate check and the copy of a text into
 // an array.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { giveBackUnitArrays, keptUnitArrayCount, unitArray } from '../../src/text/unitArrays.js';
-import { holdsLoneSurrogate, stringOfUnits, unitArrayOf } from '../../src/text/utf16.js';
+import { copyUnitsOfText, holdsLoneSurrogate, stringOfUnits } from '../../src/text/utf16.js';
 
 function unitsOfText(text: string): Uint16Array {
   return Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
@@ -67,31 +66,31 @@ describe('holdsLoneSurrogate', () => {
   });
 });
 
-describe('unitArrayOf', () => {
+describe('copyUnitsOfText', () => {
   const copies: readonly (readonly [name: string, text: string])[] = [
     ...texts,
-    ['a long ASCII text', 'Sami manusa sane lekad kawekas merdeka. '.repeat(200)],
+    ['a long ASCII text', 'Sami manusa sane lekad kawekas merdeka. '.repeat(2_000)],
     ['ASCII with one Latin-1 letter at the end', `${'kadep '.repeat(30)}é`],
     ['ASCII with one letter beyond Latin-1 in the middle', `${'a'.repeat(100)}\u0101${'b'.repeat(100)}`],
     ['ASCII with a pair at the start', `${pair}${'c'.repeat(200)}`],
     ['control characters and DEL', '\u0000\u0001\t\n\u007f'.repeat(30)],
+    ['a long text, not ASCII in one piece only', `${'x'.repeat(20_000)}é${'y'.repeat(30_000)}`],
   ];
+  const junk = 0xfffe;
 
-  it.each(copies)('%s: the units as they stand, in an array as long as asked', (_, text) => {
-    // Kept arrays full of other units, which the copy must not show.
-    giveBackUnitArrays(new Uint16Array(20_000).fill(0xffff), new Uint16Array(8_192).fill(0x41));
-    const units = unitArrayOf(text, text.length + 3);
-    expect(units.length).toBeGreaterThanOrEqual(text.length + 3);
+  it.each(copies)('%s: the units as they stand, where they stand in the text', (_, text) => {
+    const units = new Uint16Array(text.length + 2).fill(junk);
+    copyUnitsOfText(text, 0, text.length, units);
     expect(Array.from(units.subarray(0, text.length))).toEqual(Array.from(unitsOfText(text)));
+    expect(Array.from(units.subarray(text.length))).toEqual([junk, junk]);
   });
 
-  it('hands out an array that no later taker gets, whichever way the text was copied', () => {
-    for (const text of ['word '.repeat(5_000), 'wörd '.repeat(5_000)]) {
-      while (keptUnitArrayCount() > 0) unitArray(4_096);
-      giveBackUnitArrays(new Uint16Array(40_000), new Uint16Array(20_000));
-      const units = unitArrayOf(text, text.length);
-      const later = [unitArray(4_096), unitArray(4_096), unitArray(4_096)];
-      expect(later).not.toContain(units);
-    }
+  it.each(copies.filter(([, text]) => text.length >= 8))('%s: a stretch of it, and nothing outside the stretch', (_, text) => {
+    const from = Math.floor(text.length / 3);
+    const to = text.length - 2;
+    const units = new Uint16Array(text.length).fill(junk);
+    copyUnitsOfText(text, from, to, units);
+    const expected = Array.from(unitsOfText(text), (unit, index) => (index >= from && index < to ? unit : junk));
+    expect(Array.from(units)).toEqual(expected);
   });
 });
