@@ -240,13 +240,14 @@ describe('getSpecialWords against the step-by-step reading', () => {
   });
 
   it('agrees where a word or a run of white space reaches across a stretch', () => {
-    for (const [name, input] of [
+    const cases: readonly (readonly [name: string, input: string])[] = [
       ['one long word', 'kadep'.repeat(20_000)],
       ['a long word behind the first stretch', `${'om '.repeat(10_000)}${'Ab-ab'.repeat(10_000)} 1-2`],
       ['a long run of spaces', `a${' '.repeat(100_000)}e b`],
       ['white space of every kind', 'jero\t\u00A0\u3000 wedar,\n'.repeat(8_000)],
       ['a word ending just behind the first stretch', `${'x'.repeat(32_766)} ${'aba-aba '.repeat(10)}`],
-    ]) {
+    ];
+    for (const [name, input] of cases) {
       expect(getSpecialWords(input), name).toBe(referencePass(input));
     }
   });

@@ -93,6 +93,10 @@ const needsStrings = -2;
  * behind it, which the fast path drops when it stands before or behind the word's letters.
  */
 const removedAround = -3;
+/** In the step of a unit that the fast path takes: the unit is "-". */
+const dashBit = 1 << 16;
+/** Where the partial scan's column begins in the step of a unit that the fast path takes. */
+const columnShift = 17;
 
 const toUnits = (text: string): Uint16Array =>
   Uint16Array.from({ length: text.length }, (_, index) => text.charCodeAt(index));
@@ -108,9 +112,10 @@ interface FastPathTables {
   readonly carrierUnits: Uint8Array;
   /**
    * Each unit's part in reading a word: `endsWord`, `needsStrings`, `removedAround`, or, where the
-   * fast path takes it, its lower case plus, from bit 16 on, the partial scan's column for that lower case, so that
-   * one read per unit serves both the lower-casing and the scan. The fast path takes "-" too, where
-   * it cannot stand between numbers (see `finishPlainWord`).
+   * fast path takes it, its lower case, `dashBit` for "-", and from bit 17 on the partial scan's
+   * column for that lower case, so that one read per unit serves the lower-casing, the scan and
+   * the note of a dash. The fast path takes "-" too, where it cannot stand between numbers (see
+   * `finishPlainWord`).
    */
   readonly wordSteps: Int32Array;
 }
@@ -167,7 +172,7 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
     if (lower >= 0 && removedAroundUnits[lower] === 1) return removedAround;
     const taken = unit === dashUnit || (lower >= 0 && offFastPath[lower] === 0);
-    return taken ? lower | ((unitClass[lower] ?? 0) << 16) : needsStrings;
+    return taken ? lower | (unit === dashUnit ? dashBit : 0) | ((unitClass[lower] ?? 0) << columnShift) : needsStrings;
   });
 
   return Object.freeze({
@@ -195,6 +200,12 @@ function endOfRemovedAround(wordSteps: Int32Array, input: Uint16Array, from: num
   let index = from;
   while (wordSteps[input[index] ?? spaceUnit] === removedAround) index += 1;
   return index;
+}
+
+/** How far into the word `units[base..end)`, which holds one, its first "-" stands. */
+function firstDash(units: Uint16Array, base: number, end: number): number {
+  for (let index = base; index < end; index += 1) if (units[index] === dashUnit) return index - base;
+  return -1;
 }
 
 /** The position behind the word that goes on at `from`. */
@@ -408,9 +419,11 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       const units = buffer.reserve(text.length - index + 3);
       let at = base;
       let plain = true;
-      let dash = -1;
       let row = 0;
       let endCount = 0;
+      // The steps of the units taken, or-ed: whether the word holds a dash, looked at behind it,
+      // as a test in the loop would slow every word down.
+      let taken = 0;
       for (; ; index += 1) {
         const step = wordSteps[input[index] ?? spaceUnit] ?? needsStrings;
         if (step < 0) {
@@ -427,17 +440,9 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           plain = step === endsWord;
           break;
         }
-        const lower = step & 0xffff;
-        if (lower === dashUnit && dash < 0) {
-          // A "-" after a leading digit, or at the start, may stand between numbers.
-          if (at === base || isDigitUnit(units[base] ?? 0)) {
-            plain = false;
-            break;
-          }
-          dash = at - base;
-        }
-        units[at++] = lower;
-        const move = rowMoves[row + (step >>> 16)] ?? 0;
+        units[at++] = step & 0xffff;
+        taken |= step;
+        const move = rowMoves[row + (step >>> columnShift)] ?? 0;
         row = move >>> 1;
         // Where patterns end is noted here and taken in behind the word: a call in this loop
         // would keep it from running as fast as it can.
@@ -446,8 +451,10 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           endings[endCount++] = row;
         }
       }
-      // A token of removed characters alone resolves to nothing, which the string path sees to.
-      if (at === base) plain = false;
+      const dash = (taken & dashBit) === 0 ? -1 : firstDash(units, base, at);
+      // A token of removed characters alone resolves to nothing, which the string path sees to;
+      // a "-" that begins the word or comes after a leading digit may stand between numbers.
+      if (at === base || dash === 0 || (dash > 0 && isDigitUnit(units[base] ?? 0))) plain = false;
       if (!plain) {
         buffer.truncate(base);
         index = endOfWord(wordSteps, text, index);
