@@ -48,6 +48,31 @@ describe('partial scan', () => {
     );
   });
 
+  it('chooses from its table of sole endings as the plain scan does, where patterns end at one place alone', () => {
+    const tables = compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial });
+    const { next, classCount, unitClass, entries, soleEndingChoice } = tables;
+    let checked = 0;
+    fc.assert(
+      fc.property(lexiconWord, (word) => {
+        let node = 0;
+        const endingNodes: number[] = [];
+        for (let index = 0; index < word.length; index += 1) {
+          const move = next[node * classCount + (unitClass[word.charCodeAt(index)] ?? 0)] ?? 0;
+          node = move >>> 1;
+          if ((move & 1) === 1) endingNodes.push(node);
+        }
+        if (endingNodes.length !== 1) return;
+        checked += 1;
+        const chosen = soleEndingChoice[endingNodes[0] ?? 0] ?? -1;
+        const entry = entries[chosen >> 1];
+        const candidate = chosen < 0 || entry === undefined ? undefined : { key: entry[(chosen & 1) === 1 ? 0 : 1], value: entry[1] };
+        expect(candidate).toEqual(partialScanPlain(word, dictEntries, dict_partial));
+      }),
+      { numRuns: 3000 },
+    );
+    expect(checked).toBeGreaterThan(300);
+  });
+
   it('finds something in most generated words, so the comparison above is not idle', () => {
     const { scan } = newScan();
     const words = fc.sample(lexiconWord, { numRuns: 500, seed: 7 });

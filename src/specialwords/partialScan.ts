@@ -128,6 +128,11 @@ export interface PartialScanTables {
   /** Each entry's value length in characters, which ranks candidates. */
   readonly valueLength: Int32Array;
   readonly wholeWordOnly: Uint8Array;
+  /**
+   * For each node, the choice that `WordScanner.chosenEntry` makes for a word in which patterns
+   * end at that node alone, as in most words that hold a pattern; -1 where none ends.
+   */
+  readonly soleEndingChoice: Int32Array;
 }
 
 /** The distinct texts among the keys and values, each a pattern numbered in order of first use. */
@@ -320,7 +325,7 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
     rowMoves[slot] = (move >>> 1) * classCount * 2 + (move & 1);
   }
 
-  return Object.freeze({
+  const tables: Omit<PartialScanTables, 'soleEndingChoice'> = {
     entries,
     unitClass,
     classCount,
@@ -336,6 +341,22 @@ export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules)
     valuePattern,
     valueLength: Int32Array.from(entries, ([, value]) => characterCount(value)),
     wholeWordOnly: Uint8Array.from(entries, ([key]) => (wholeWordKeys.has(key) ? 1 : 0)),
+  };
+  return Object.freeze({ ...tables, soleEndingChoice: soleEndingChoices(tables) });
+}
+
+/**
+ * The choice for each node where a pattern ends, made by a scanner: the choice depends only on
+ * which patterns the word holds, and where patterns end at one node alone, those are the ones on
+ * its output chain.
+ */
+function soleEndingChoices(tables: Omit<PartialScanTables, 'soleEndingChoice'>): Int32Array {
+  const scanner = new Scanner({ ...tables, soleEndingChoice: new Int32Array(0) });
+  return Int32Array.from(tables.firstOutput, (first, node) => {
+    if (first < 0) return -1;
+    scanner.begin();
+    scanner.markEndingsAt(node);
+    return scanner.chosenEntry();
   });
 }
 

@@ -118,6 +118,8 @@ interface FastPathTables {
    * `finishPlainWord`).
    */
   readonly wordSteps: Int32Array;
+  /** Whether a pattern ends at the scan's root: an empty one, which the lexicon does not have, would occur in every word. */
+  readonly patternEndsAtRoot: boolean;
 }
 
 function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () => WordScanner): FastPathTables {
@@ -166,7 +168,7 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
       : 0,
   );
 
-  const { unitClass } = newScanner().tables;
+  const { unitClass, firstOutput } = newScanner().tables;
   const wordSteps: Int32Array = Int32Array.from({ length: 0x10000 }, (_, unit) => {
     if (unitKind(unit) !== ordinaryUnit) return endsWord;
     const lower = unit < tableSize ? (lowerUnits[unit] ?? -1) : -1;
@@ -182,6 +184,7 @@ function compileFastPathTables(entries: readonly LexiconEntry[], newScanner: () 
     valueOffFastPath,
     carrierUnits,
     wordSteps,
+    patternEndsAtRoot: (firstOutput[0] ?? -1) >= 0,
   });
 }
 
@@ -231,16 +234,22 @@ function finishPlainWord(
   scanner: WordScanner,
   tables: FastPathTables,
 ): boolean {
-  const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
+  const { carrierUnits, keyUnits, valueOffFastPath, valueUnits, patternEndsAtRoot } = tables;
   // The walk went by rows, each its node times the class count.
-  const { classCount } = scanner.tables;
-  scanner.begin();
-  scanner.state = (row / classCount) | 0;
+  const { classCount, depth, keyEntryOfNode, soleEndingChoice } = scanner.tables;
+  const node = (row / classCount) | 0;
   // A word that is a key as a whole takes that key's value, whichever patterns ended on the way,
-  // so they are taken in only for the other words.
-  const whole = scanner.wholeWordEntry(buffer.length - base);
+  // so they are taken in only for the other words. The node a word leads to is as deep as the
+  // word is long only when the whole word begins a pattern (see `WordScanner.wholeWordEntry`).
+  const whole = depth[node] === buffer.length - base ? (keyEntryOfNode[node] ?? -1) : -1;
   let chosen = -1;
-  if (whole < 0) {
+  if (whole >= 0) {
+    // Taken below.
+  } else if (endCount === 1 && !patternEndsAtRoot) {
+    // Patterns that end at one place alone, as in most words that hold any, have their choice in a table.
+    chosen = soleEndingChoice[((endingRows[0] ?? 0) / classCount) | 0] ?? -1;
+  } else {
+    scanner.begin();
     for (let ending = 0; ending < endCount; ending += 1) {
       scanner.markEndingsAt(((endingRows[ending] ?? 0) / classCount) | 0);
     }
@@ -383,9 +392,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
   const scanner = tables.newScanner();
-  const { rowMoves, firstOutput } = scanner.tables;
-  // An empty pattern, which the lexicon does not have, would occur in every word.
-  const patternEndsAtRoot = (firstOutput[0] ?? -1) >= 0;
+  const { rowMoves } = scanner.tables;
+  const { patternEndsAtRoot } = tables;
   let endings: Int32Array = new Int32Array(64);
   const skipSeparators = createSeparatorSkipper();
   const buffer = new UnitBuffer(capacity);

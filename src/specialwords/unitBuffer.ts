@@ -50,10 +50,12 @@ export class UnitBuffer {
   /** Appends units that are known not to be surrogates. */
   pushUnits(units: Uint16Array): void {
     if (this.used + units.length > this.units.length) this.grow(units.length);
-    // Lexicon values are a few units long: copied by hand, they cost less than the call that copies many.
+    // Lexicon values are a few units long: copied by hand, they cost less than the call that copies
+    // many. The position is read into a local once, as a field read for every unit costs as much again.
     const target = this.units;
-    for (let index = 0; index < units.length; index += 1) target[this.used + index] = units[index] ?? 0;
-    this.used += units.length;
+    const at = this.used;
+    for (let index = 0; index < units.length; index += 1) target[at + index] = units[index] ?? 0;
+    this.used = at + units.length;
   }
 
   /** Inserts a unit, known not to be a surrogate, at `index`, moving the rest up. */
