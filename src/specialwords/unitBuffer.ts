@@ -58,20 +58,6 @@ export class UnitBuffer {
     this.used = at + units.length;
   }
 
-  /** Inserts a unit, known not to be a surrogate, at `index`, moving the rest up. */
-  insert(index: number, unit: number): void {
-    if (this.used === this.units.length) this.grow(1);
-    const { units } = this;
-    // A word is a few units long, and moving them by hand costs less than the call that moves many.
-    if (this.used - index > 32) {
-      units.copyWithin(index + 1, index, this.used);
-    } else {
-      for (let at = this.used; at > index; at -= 1) units[at] = units[at - 1] ?? 0;
-    }
-    units[index] = unit;
-    this.used += 1;
-  }
-
   /**
    * Replaces, from `start` to the end, every occurrence of `key` by `value`, taken from left to
    * right without overlap. Neither may hold a surrogate.
