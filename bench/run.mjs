@@ -21,10 +21,14 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: { getTransliteration: 9.5, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
+  sanscriptRatio: { getTransliteration: 11, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
 };
+
+/** The texts on which the engine is compared with sanscript, each in the same run as sanscript on that text. */
+const comparedTexts = ['ban', 'ind'];
+const textNames = { ban: 'Balinese', ind: 'Indonesian' };
 
 const rounds = 5; // each round: a few samples of every function at 1 MB, then one at 10 MB
 const smallPerRound = 3;
@@ -256,7 +260,7 @@ async function main() {
 
   const rows = [];
   for (const input of units) {
-    const names = ['getTransliteration', 'getUnicodeTransliteration', 'getSpecialWords', 'translate', ...(input.id === 'ban' ? ['sanscript'] : [])];
+    const names = ['getTransliteration', 'getUnicodeTransliteration', 'getSpecialWords', 'translate', ...(comparedTexts.includes(input.id) ? ['sanscript'] : [])];
     const measured = inChild(['--measure', input.id, names.join(',')]);
     for (const size of [SMALL, SMALL * SCALE]) {
       const row = { input, size, rounds: {} };
@@ -298,7 +302,6 @@ async function main() {
   }
 
   log('');
-  const ban = rows.find((row) => row.input.id === 'ban' && row.size === SMALL);
   // The glyph text and the Unicode are held to the same targets.
   const judged = [
     { name: 'getTransliteration', prefix: '', memoryOf: (m) => m },
@@ -308,12 +311,17 @@ async function main() {
   const scaling = units.map((input) => ({ input, factors: {} }));
   for (const { name, prefix, memoryOf } of judged) {
     // Throughput ratio on the same text: sanscript's time over ours, round by round.
-    const ratio = ban[name].failed
-      ? Number.NaN
-      : median(ban.rounds[name].map((ours, round) => ban.rounds.sanscript[round].small / ours.small));
-    ratios[name] = ratio;
-    const target = targets.sanscriptRatio[name];
-    judge(`${name} at least ${target}x sanscript on the Balinese text`, ratio >= target, `${fixed(ratio)}x`);
+    ratios[name] = {};
+    for (const id of comparedTexts) {
+      const row = rows.find((candidate) => candidate.input.id === id && candidate.size === SMALL);
+      const ratio =
+        row[name].failed || row.sanscript.failed
+          ? Number.NaN
+          : median(row.rounds[name].map((ours, round) => row.rounds.sanscript[round].small / ours.small));
+      ratios[name][id] = ratio;
+      const target = targets.sanscriptRatio[name];
+      judge(`${name} at least ${target}x sanscript on the ${textNames[id]} text`, ratio >= target, `${fixed(ratio)}x`);
+    }
     for (const entry of scaling) {
       const row = rows.find((candidate) => candidate.input === entry.input && candidate.size === SMALL);
       const small = row[name];
@@ -346,6 +354,7 @@ async function main() {
 function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
+  const indSanscript = rows.find((row) => row.input.id === 'ind' && row.size === SMALL).sanscript;
   const sanscriptSpeed = banSanscript.failed ? Number.NaN : mbPerSecond(banSanscript.bytes, banSanscript.ms);
   const banPass = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).getSpecialWords;
   const passMs = banPass.failed ? 'failed' : fixed(banPass.ms, 1);
@@ -365,8 +374,8 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
     '`getSpecialWords` is the special-word pass alone; `translate` is the converter alone, timed on the text the pass',
     'leaves and counted by the size of the original input. The ratios compare `getTransliteration` (glyph text) and',
     '`getUnicodeTransliteration` (Unicode Balinese) with',
-    "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB Balinese text, in",
-    'the same run.',
+    "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB text, Balinese and",
+    'Indonesian, in the same run.',
     '',
     '| Input | Size | getTransliteration MB/s | getUnicodeTransliteration MB/s | getSpecialWords MB/s | translate MB/s | Ratio to sanscript | Unicode: ratio to sanscript |',
     '|---|---|---|---|---|---|---|---|',
@@ -381,13 +390,17 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
   }
   lines.push(
     `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | | 1.00 | 1.00 |`,
+    `| sanscript, UDHR Indonesian (ind) | ${fixed(indSanscript.bytes / MB, 1)} MB | ${speed(indSanscript)} (sanscript) | | | | | |`,
     '',
-    'The ratio column sets each median against sanscript\'s median on the 1 MB text; the verdict below uses the',
-    'ratios taken round by round.',
+    'The ratio column sets each median against sanscript\'s median on the 1 MB Balinese text; the verdicts below use',
+    'the ratios taken round by round against sanscript on the same text.',
     '',
-    `Ratio on the 1 MB Balinese text, median of the rounds: getTransliteration ${fixed(ratios.getTransliteration)}x` +
-      ` (target: at least ${targets.sanscriptRatio.getTransliteration}x), getUnicodeTransliteration` +
-      ` ${fixed(ratios.getUnicodeTransliteration)}x (target: at least ${targets.sanscriptRatio.getUnicodeTransliteration}x).`,
+    ...comparedTexts.map(
+      (id) =>
+        `Ratio on the 1 MB ${textNames[id]} text, median of the rounds: getTransliteration ${fixed(ratios.getTransliteration[id])}x` +
+        ` (target: at least ${targets.sanscriptRatio.getTransliteration}x), getUnicodeTransliteration` +
+        ` ${fixed(ratios.getUnicodeTransliteration[id])}x (target: at least ${targets.sanscriptRatio.getUnicodeTransliteration}x).`,
+    ),
     '',
     '## Scaling: time for 10 MB over time for 1 MB, median of the rounds',
     '',
