@@ -287,9 +287,15 @@ function withCarriers(units: Uint16Array, base: number, end: number, dash: numbe
   return end + 2;
 }
 
-/** Moves `units[at..end)` one up, a word's few units by hand, and puts `unit` at `at`. */
+/** Moves `units[at..end)` one up and puts `unit` at `at`. */
 function insertUnit(units: Uint16Array, at: number, end: number, unit: number): void {
-  for (let index = end; index > at; index -= 1) units[index] = units[index - 1] ?? 0;
+  // A word is a few units long, and moving them by hand costs less than the call that moves many;
+  // a long one is left to that call.
+  if (end - at > 32) {
+    units.copyWithin(at + 1, at, end);
+  } else {
+    for (let index = end; index > at; index -= 1) units[index] = units[index - 1] ?? 0;
+  }
   units[at] = unit;
 }
 
