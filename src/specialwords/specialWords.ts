@@ -10,6 +10,7 @@ import { newLexiconScanner, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {
   aloneUnit,
+  createSeparatorFinder,
   createSeparatorSkipper,
   lineBreak,
   lineBreakUp,
@@ -197,7 +198,7 @@ function growEndings(endings: Int32Array): Int32Array {
   return grown;
 }
 
-/** The position behind the characters that are removed around a word from `from` on, up to the space behind what is copied. */
+/** The position behind the characters that are removed around a word from `from` on; the input ends in a space. */
 function endOfRemovedAround(wordSteps: Int32Array, input: Uint16Array, from: number): number {
   let index = from;
   while (wordSteps[input[index] ?? spaceUnit] === removedAround) index += 1;
@@ -369,15 +370,17 @@ export function getSpecialWordUnits(
   return writeSpecialWords(text, capacity).takeTrimmedUnits(room);
 }
 
-/** The text is copied into the pass's array this many units at a time, which stay in the caches until they are read. */
+/** The text is copied into the pass's array a stretch of at least this many units at a time. */
 const copyStretch = 1 << 15;
 
 /**
- * Copies a stretch of the text from `from` into `input`, puts a space behind it and returns where
- * that space is: the end of what is copied.
+ * Copies the text from `from` into `input` up to behind the first separator a stretch further on
+ * (or to the text's end), puts a space behind what it copied, and returns where that space is. A
+ * token never reaches past a separator, so the tokens that begin in the copied part end in it.
  */
-function copyAhead(text: string, from: number, input: Uint16Array): number {
-  const end = Math.min(text.length, from + copyStretch);
+function copyAhead(text: string, from: number, input: Uint16Array, findSeparator: (text: string, from: number) => number): number {
+  const separator = findSeparator(text, Math.min(text.length, from + copyStretch));
+  const end = Math.min(text.length, separator + 1);
   copyUnitsOfText(text, from, end, input);
   input[end] = spaceUnit;
   return end;
@@ -386,11 +389,11 @@ function copyAhead(text: string, from: number, input: Uint16Array): number {
 function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   // The pass reads the text's units from an array, copied a stretch ahead of where it reads (a
   // long run of white space, crossed on the string, is never copied), with a space behind the
-  // last one copied: a word's loop then needs no test for the end of what it may read, and where
-  // that space stopped it inside a word, the next stretch is copied and the word goes on. The
-  // array is as long as the one the pass writes in, so that the converter, which asks for another
-  // such array once the pass is done, takes this one.
+  // last one copied: a word's loop then needs no test for the end of what it may read. The array
+  // is as long as the one the pass writes in, so that the converter, which asks for another such
+  // array once the pass is done, takes this one.
   const input = unitArray(Math.max(text.length + 1, capacity));
+  const findSeparator = createSeparatorFinder();
   let copiedTo = 0;
   const tables = fastPathTables();
   const { wordSteps, carrierUnits } = tables;
@@ -404,8 +407,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
 
   let index = 0;
   while (index < text.length) {
-    // The unit and the one behind it are read below.
-    if (index + 1 >= copiedTo) copiedTo = copyAhead(text, index, input);
+    // What is read below lies before `copiedTo`, or is the space there, which ends a word.
+    if (index + 1 >= copiedTo) copiedTo = copyAhead(text, index, input, findSeparator);
     const unit = input[index] ?? spaceUnit;
     const kind = unitKind(unit);
     if (kind === separatorUnit) {
@@ -435,41 +438,32 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
       // The steps of the units taken, or-ed: whether the word holds a dash, looked at behind it,
       // as a test in the loop would slow every word down.
       let taken = 0;
-      for (;;) {
-        for (; ; index += 1) {
-          const step = wordSteps[input[index] ?? spaceUnit] ?? needsStrings;
-          if (step < 0) {
-            if (step === removedAround) {
-              // Removed before the look-up and from the resolved word, such a character before the
-              // letters or behind them all (a bracket, say) leaves the word as if it were not there.
-              // Behind some letters, only more of them may follow to the word's end; where letters
-              // follow, the word keeps its own letters, which the string path sees to.
-              if (at === base) continue;
-              index = endOfRemovedAround(wordSteps, input, index);
-              while (index === copiedTo && copiedTo < text.length) {
-                copiedTo = copyAhead(text, index, input);
-                index = endOfRemovedAround(wordSteps, input, index);
-              }
-              plain = wordSteps[input[index] ?? spaceUnit] === endsWord;
-              break;
-            }
-            plain = step === endsWord;
+      for (; ; index += 1) {
+        const step = wordSteps[input[index] ?? spaceUnit] ?? needsStrings;
+        if (step < 0) {
+          if (step === removedAround) {
+            // Removed before the look-up and from the resolved word, such a character before the
+            // letters or behind them all (a bracket, say) leaves the word as if it were not there.
+            // Behind some letters, only more of them may follow to the word's end; where letters
+            // follow, the word keeps its own letters, which the string path sees to.
+            if (at === base) continue;
+            index = endOfRemovedAround(wordSteps, input, index);
+            plain = wordSteps[input[index] ?? spaceUnit] === endsWord;
             break;
           }
-          units[at++] = step & 0xffff;
-          taken |= step;
-          const move = rowMoves[row + (step >>> columnShift)] ?? 0;
-          row = move >>> 1;
-          // Where patterns end is noted here and taken in behind the word: a call in this loop
-          // would keep it from running as fast as it can.
-          if ((move & 1) === 1) {
-            if (endCount === endings.length) endings = growEndings(endings);
-            endings[endCount++] = row;
-          }
+          plain = step === endsWord;
+          break;
         }
-        // The space behind the copied stretch stopped the loop, not the word's end.
-        if (index !== copiedTo || copiedTo === text.length) break;
-        copiedTo = copyAhead(text, index, input);
+        units[at++] = step & 0xffff;
+        taken |= step;
+        const move = rowMoves[row + (step >>> columnShift)] ?? 0;
+        row = move >>> 1;
+        // Where patterns end is noted here and taken in behind the word: a call in this loop
+        // would keep it from running as fast as it can.
+        if ((move & 1) === 1) {
+          if (endCount === endings.length) endings = growEndings(endings);
+          endings[endCount++] = row;
+        }
       }
       const dash = (taken & dashBit) === 0 ? -1 : firstDash(units, base, at);
       // A token of removed characters alone resolves to nothing, which the string path sees to;
@@ -489,9 +483,8 @@ function writeSpecialWords(text: string, capacity: number): UnitBuffer {
           writeWordOnStrings(buffer, text, start, index, scanner, around);
         }
       }
-      // The space that ended the word, as most words end, is passed over here rather than read
-      // again; the string path may have read the word on past what is copied.
-      if (index < copiedTo && input[index] === spaceUnit) index += 1;
+      // The space that ended the word, as most words end, is passed over here rather than read again.
+      if (input[index] === spaceUnit) index += 1;
     }
   }
 

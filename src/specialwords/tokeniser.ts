@@ -67,6 +67,19 @@ export function createSeparatorSkipper(): (text: string, from: number) => number
   };
 }
 
+/**
+ * Makes a function that gives the position of the first unit at or after `from` that separates
+ * tokens (horizontal white space), or the text's length. Each caller makes its own, as with
+ * `createSeparatorSkipper`.
+ */
+export function createSeparatorFinder(): (text: string, from: number) => number {
+  const separator = new RegExp(`[${separatorClassBody}]`, 'g');
+  return (text, from) => {
+    separator.lastIndex = from;
+    return separator.exec(text)?.index ?? text.length;
+  };
+}
+
 /** The part a UTF-16 unit plays in tokenising: one of `ordinaryUnit` to `lineFeedUnit`. */
 export function unitKind(unit: number): number {
   return unitKinds[unit] ?? ordinaryUnit;
