@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { dict, dictEntries } from '../lexicon/lexicon.js';
 import { postLookupRemovals, preLookupRemovals } from './removal.js';
 import { getSpecialWords } from './specialWords.js';
+import { giveBackUnitArrays } from '../text/unitArrays.js';
 import { referencePass } from '../../test/reference/specialWords.js';
 
 describe('getSpecialWords: worked examples', () => {
@@ -246,10 +247,23 @@ describe('getSpecialWords against the step-by-step reading', () => {
       ['a long run of spaces', `a${' '.repeat(100_000)}e b`],
       ['white space of every kind', 'jero\t\u00A0\u3000 wedar,\n'.repeat(8_000)],
       ['a word ending just behind the first stretch', `${'x'.repeat(32_766)} ${'aba-aba '.repeat(10)}`],
+      ['brackets behind a word, across a stretch, then letters', `${'a'.repeat(32_760)}${')'.repeat(20)}b c`],
+      ['brackets behind a word, across a stretch, then a space', `${'a'.repeat(32_760)}${')'.repeat(20)} c`],
+      ['brackets behind a word up to the end of a stretch, then letters', `${'a'.repeat(32_760)}${')'.repeat(8)}b c`],
+      ['a sign in a long word, behind the first stretch', `${'a'.repeat(40_000)}÷b`],
+      ['a dash in a long word, behind the first stretch', `e${'b'.repeat(40_000)}-a-u`],
+      ['a long number with dashes', `${'12-'.repeat(20_000)}3`],
+      ['a word of capitals across a stretch', `${'x '.repeat(16_382)}KEPERCAYAAN ABA`],
     ];
     for (const [name, input] of cases) {
       expect(getSpecialWords(input), name).toBe(referencePass(input));
     }
+  });
+
+  it('reads nothing behind what it has copied, even where an earlier text left spaces there', () => {
+    const input = `a÷${'b'.repeat(70_000)},x`;
+    for (let kept = 0; kept < 4; kept += 1) giveBackUnitArrays(new Uint16Array(2 * input.length).fill(0x20));
+    expect(getSpecialWords(input)).toBe(referencePass(input));
   });
 
   it('agrees on long ASCII texts', () => {
