@@ -361,6 +361,16 @@ function soleEndingChoices(tables: Omit<PartialScanTables, 'soleEndingChoice'>):
 }
 
 /**
+ * The entry whose key a whole word spells, given the node the word leads to and its length in
+ * units, or -1. The node a word leads to is the longest end of the word that begins some pattern;
+ * it is as deep as the word is long only when the whole word begins a pattern, and it ends a key
+ * only when the whole word is that key.
+ */
+export function wholeWordEntryAt(tables: PartialScanTables, node: number, length: number): number {
+  return tables.depth[node] === length ? (tables.keyEntryOfNode[node] ?? -1) : -1;
+}
+
+/**
  * A partial scan for the entries: each scanner the returned factory makes owns its scratch space,
  * so callers create one per text and the compiled tables are never written to.
  */
@@ -419,13 +429,7 @@ class Scanner implements WordScanner {
 
   readonly foundNothing = (): boolean => this.foundCount === 0;
 
-  // The node a word leads to is the longest end of the word that begins some pattern; it is as
-  // deep as the word is long only when the whole word begins a pattern, and it ends a key only
-  // when the whole word is that key.
-  readonly wholeWordEntry = (length: number): number => {
-    const { depth, keyEntryOfNode } = this.tables;
-    return depth[this.state] === length ? (keyEntryOfNode[this.state] ?? -1) : -1;
-  };
+  readonly wholeWordEntry = (length: number): number => wholeWordEntryAt(this.tables, this.state, length);
 
   readonly wholeWordValue = (length: number): string | undefined => this.tables.entries[this.wholeWordEntry(length)]?.[1];
 

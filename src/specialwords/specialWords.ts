@@ -6,7 +6,7 @@ import { giveBackUnitArrays, unitArray } from '../text/unitArrays.js';
 import { copyUnitsOfText } from '../text/utf16.js';
 import { signCharacters, treatArithmeticSigns } from './arithmetic.js';
 import { UnitBuffer } from './unitBuffer.js';
-import { newLexiconScanner, type WordScanner } from './partialScan.js';
+import { newLexiconScanner, wholeWordEntryAt, type WordScanner } from './partialScan.js';
 import { postLookupRemovals, preLookupRemovals, removePostLookup, removePreLookup } from './removal.js';
 import {
   aloneUnit,
@@ -198,7 +198,7 @@ function growEndings(endings: Int32Array): Int32Array {
   return grown;
 }
 
-/** The position behind the characters that are removed around a word from `from` on; the input ends in a space. */
+/** The position behind the characters that are removed around a word from `from` on, at the latest the space behind what is copied. */
 function endOfRemovedAround(wordSteps: Int32Array, input: Uint16Array, from: number): number {
   let index = from;
   while (wordSteps[input[index] ?? spaceUnit] === removedAround) index += 1;
@@ -234,27 +234,11 @@ function finishPlainWord(
   scanner: WordScanner,
   tables: FastPathTables,
 ): boolean {
-  const { carrierUnits, keyUnits, valueOffFastPath, valueUnits, patternEndsAtRoot } = tables;
-  // The walk went by rows, each its node times the class count.
-  const { classCount, depth, keyEntryOfNode, soleEndingChoice } = scanner.tables;
-  const node = (row / classCount) | 0;
+  const { carrierUnits, keyUnits, valueOffFastPath, valueUnits } = tables;
   // A word that is a key as a whole takes that key's value, whichever patterns ended on the way,
-  // so they are taken in only for the other words. The node a word leads to is as deep as the
-  // word is long only when the whole word begins a pattern (see `WordScanner.wholeWordEntry`).
-  const whole = depth[node] === buffer.length - base ? (keyEntryOfNode[node] ?? -1) : -1;
-  let chosen = -1;
-  if (whole >= 0) {
-    // Taken below.
-  } else if (endCount === 1 && !patternEndsAtRoot) {
-    // Patterns that end at one place alone, as in most words that hold any, have their choice in a table.
-    chosen = soleEndingChoice[((endingRows[0] ?? 0) / classCount) | 0] ?? -1;
-  } else {
-    scanner.begin();
-    for (let ending = 0; ending < endCount; ending += 1) {
-      scanner.markEndingsAt(((endingRows[ending] ?? 0) / classCount) | 0);
-    }
-    chosen = scanner.chosenEntry();
-  }
+  // so they are taken in only for the other words.
+  const whole = wholeWordEntryAt(scanner.tables, nodeOfRow(row, scanner.tables.classCount), buffer.length - base);
+  const chosen = whole >= 0 ? -1 : choiceOfEndings(endingRows, endCount, scanner, tables.patternEndsAtRoot);
   const entry = whole >= 0 ? whole : chosen >> 1;
   if (entry >= 0 && valueOffFastPath[entry] === 1) {
     buffer.truncate(base);
@@ -271,6 +255,21 @@ function finishPlainWord(
   // A value found by itself leaves the word as it is (and without carrier).
   buffer.truncate(endedPlainWord(buffer.reserve(1), base, buffer.length, dash));
   return true;
+}
+
+/** The node of a row of the scanner's moves: the walk goes by rows, each its node times the class count. */
+function nodeOfRow(row: number, classCount: number): number {
+  return (row / classCount) | 0;
+}
+
+/** The scanner's choice for a word in whose walk patterns ended at the rows `endingRows[0..endCount)`. */
+function choiceOfEndings(endingRows: Int32Array, endCount: number, scanner: WordScanner, patternEndsAtRoot: boolean): number {
+  const { classCount, soleEndingChoice } = scanner.tables;
+  // Patterns that end at one place alone, as in most words that hold any, have their choice in a table.
+  if (endCount === 1 && !patternEndsAtRoot) return soleEndingChoice[nodeOfRow(endingRows[0] ?? 0, classCount)] ?? -1;
+  scanner.begin();
+  for (let ending = 0; ending < endCount; ending += 1) scanner.markEndingsAt(nodeOfRow(endingRows[ending] ?? 0, classCount));
+  return scanner.chosenEntry();
 }
 
 /**
