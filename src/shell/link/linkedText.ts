@@ -1,19 +1,13 @@
-// Reading a text link when the app opens. The fragment is outside data: it is only ever
+// Reading a text link's fragment. The fragment is outside data: it is only ever
 // decompressed (with a ceiling), parsed as JSON and checked field by field, and the one thing
 // taken from it is a plain string for the field and two choices from fixed lists.
 
-import { choicesFrom, type TextChoices } from '../textChoices.js';
-
-/** What a text link's fragment begins with; the rest is base64url of the deflated JSON. */
-export const linkFragmentPrefix = '#text=';
+import { choicesFrom } from '../textChoices.js';
+import { linkFragmentPrefix, type OpenedLink } from './linkOpening.js';
 
 /** Far above what a link of our own holds, far below what would hold the page up. */
 const largestFragment = 64_000;
 const largestText = 4_000_000;
-
-export interface OpenedLink extends TextChoices {
-  readonly text: string;
-}
 
 function fromBase64Url(data: string): Uint8Array | null {
   if (!/^[\w-]*$/.test(data)) return null;
@@ -66,28 +60,4 @@ export async function readLinkFragment(fragment: string): Promise<OpenedLink | n
     // Not deflate, not UTF-8 or not JSON: no text.
     return null;
   }
-}
-
-export function carriesLinkedText(fragment: string): boolean {
-  return fragment.startsWith(linkFragmentPrefix);
-}
-
-export interface LinkOpeningDeps {
-  readonly location: Pick<Location, 'hash'>;
-  readonly history: Pick<History, 'replaceState'>;
-  /** Where the app shows a linked text: the Transliterate screen's address. */
-  readonly fieldAddress: string;
-  readonly open: (linked: OpenedLink) => void;
-}
-
-/**
- * Takes a text link's text into the app before the router reads the address: the address left
- * is the Transliterate screen's, without the fragment, so that a reload does not open it again.
- */
-export async function openLinkedText(deps: LinkOpeningDeps): Promise<void> {
-  const fragment = deps.location.hash;
-  if (!carriesLinkedText(fragment)) return;
-  deps.history.replaceState(null, '', deps.fieldAddress);
-  const linked = await readLinkFragment(fragment);
-  if (linked !== null) deps.open(linked);
 }

@@ -5,7 +5,8 @@ import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultChoices } from '../textChoices.js';
 import { linkFragment, longestLink, textLink, toBase64Url } from './textLink.js';
-import { linkFragmentPrefix, openLinkedText, readLinkFragment } from './linkedText.js';
+import { readLinkFragment } from './linkedText.js';
+import { linkFragmentPrefix, openLinkedText } from './linkOpening.js';
 
 const base = 'https://tembrava.example/page1/page5';
 const paragraph =

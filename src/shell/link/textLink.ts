@@ -4,7 +4,7 @@
 // fragment = "#text=" base64url(deflate-raw(UTF-8(JSON { t: text, d: direction, s: spelling })))
 
 import type { TextChoices } from '../textChoices.js';
-import { linkFragmentPrefix } from './linkedText.js';
+import { linkFragmentPrefix } from './linkOpening.js';
 
 /**
  * The longest address made: chat apps, mail programs and address bars cut or refuse longer ones
