@@ -239,7 +239,7 @@ test.describe('colour schemes', () => {
       await selectTab(page, 'Info');
       await expectScreen(page, 'Info', '/page1/page3');
       await check('help heading', shown().locator('#how-to-use-heading'), 3);
-      await check('help text', shown().locator('.how-to-use li').first(), 4.5);
+      await check('help text', shown().locator('.how-to-use p').first(), 4.5);
       await check('Info text', shown().locator('.info-text').last(), 4.5);
       await check('link', shown().locator('.info-text a').first(), 4.5);
 

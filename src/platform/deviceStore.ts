@@ -10,8 +10,9 @@ export function indexedDbDeviceStore(databaseName = 'tembrava-device'): DeviceSt
   let store: UseStore | undefined;
   const opened = (): UseStore => (store ??= createStore(databaseName, 'values'));
   return {
-    get: (key) => get<unknown>(key, opened()),
-    set: (key, value) => set(key, value, opened()),
+    // Async, so that a browser without IndexedDB (opening throws at once) rejects like any failure.
+    get: async (key) => get<unknown>(key, opened()),
+    set: async (key, value) => set(key, value, opened()),
   };
 }
 

@@ -39,6 +39,8 @@ export async function acceptInstallOffer(): Promise<void> {
 /** Safari on an iPhone or iPad, not already opened from the home screen. */
 export function addsToHomeScreenByHand(nav: Navigator, view: Pick<Window, 'matchMedia'>): boolean {
   const appleMobile = /iPhone|iPad|iPod/.test(nav.userAgent) || (nav.platform === 'MacIntel' && nav.maxTouchPoints > 1);
-  const standalone = (nav as Navigator & { standalone?: boolean }).standalone === true || view.matchMedia('(display-mode: standalone)').matches;
+  const standalone =
+    (nav as Navigator & { standalone?: boolean }).standalone === true ||
+    (typeof view.matchMedia === 'function' && view.matchMedia('(display-mode: standalone)').matches);
   return appleMobile && !standalone;
 }

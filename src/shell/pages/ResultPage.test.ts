@@ -114,7 +114,7 @@ describe('Result screen', () => {
   it('labels every icon control of the action bar, in order', () => {
     const wrapper = openResult('Om');
     const labels = wrapper.get('.action-bar').findAll('[aria-label]').map((control) => control.attributes('aria-label'));
-    expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share', 'Copy Unicode', 'Share result']);
+    expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share', 'Copy Unicode', 'Share result', 'Copy link', 'Print']);
   });
 
   it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
