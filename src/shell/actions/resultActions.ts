@@ -223,12 +223,15 @@ export function createResultActions(deps: ResultActionDeps): ResultActions {
     await (done ? tell(say.picturesSaved([filename])) : warn(say.saveFailed));
   }
 
-  /** The storage root's address, asked for within the press; null when the user chose none. */
-  async function chosenRoot(storage: SharedStorage): Promise<Promise<string | null> | null> {
+  /**
+   * The storage root's address, asked for within the press (the picture is drawn meanwhile);
+   * null when the user would not choose a folder.
+   */
+  async function chosenRoot(storage: SharedStorage): Promise<{ readonly address: Promise<string | null> } | null> {
     const needsChoosing = await storage.rootNeedsChoosing().catch(() => false);
     // A browser opens its folder picker only right after a press: the answer's press is one.
     if (needsChoosing && !(await deps.ask(say.chooseRootQuestion, say.chooseRootButton))) return null;
-    return storage.rootAddress().catch(() => null);
+    return { address: storage.rootAddress().catch(() => null) };
   }
 
   async function printToFile(element: HTMLElement): Promise<void> {
@@ -248,7 +251,7 @@ export function createResultActions(deps: ResultActionDeps): ResultActions {
         await (offered.length > 0 ? tell(say.picturesOffered(offered)) : warn(say.saveFailed));
         return;
       }
-      const rootAddress = await root;
+      const rootAddress = await root.address;
       if (rootAddress === null) {
         await warn(say.noFolder);
         return;
