@@ -63,18 +63,23 @@ export class FileSystemAccessStorage implements SharedStorage {
     private readonly memory: HandleMemory,
   ) {}
 
+  async rootNeedsChoosing(): Promise<boolean> {
+    if (this.current !== null) return false;
+    return (await this.memory.recall().catch(() => undefined)) === undefined;
+  }
+
   async rootAddress(): Promise<string | null> {
     return (await this.root()) === null ? null : rootAddress;
   }
 
-  async folder(address: string): Promise<StorageFolder | null> {
+  async folder(address: string, options: { readonly create?: boolean } = {}): Promise<StorageFolder | null> {
     const names = pathUnderRoot(rootAddress, address);
     if (names === null) return null;
     let folder = await this.root();
     try {
       for (const name of names) {
         if (folder === null) return null;
-        folder = await folder.getDirectoryHandle(name);
+        folder = await folder.getDirectoryHandle(name, { create: options.create === true });
       }
     } catch (error) {
       if (isMissing(error)) return null;
@@ -122,6 +127,17 @@ export class FileSystemAccessStorage implements SharedStorage {
 
 function directoryFolder(directory: FileSystemDirectoryHandle): StorageFolder {
   return {
+    async has(name: string): Promise<boolean> {
+      for (const lookUp of [() => directory.getFileHandle(name), () => directory.getDirectoryHandle(name)]) {
+        try {
+          await lookUp();
+          return true;
+        } catch (error) {
+          if (!isMissing(error)) throw error;
+        }
+      }
+      return false;
+    },
     async file(name: string): Promise<StorageFile> {
       const handle = await directory.getFileHandle(name, { create: true });
       return { writer: () => fileWriter(handle) };

@@ -13,6 +13,8 @@ export interface InputPlainTextState {
   field: Ref<string>;
   /** The glyph text of the field as it stood at the last refresh; what Result will show for it. */
   preview: Readonly<Ref<string>>;
+  /** The Unicode Balinese of the same conversion: what a screen reader reads for the preview. */
+  previewUnicode: Readonly<Ref<string>>;
   canGo: ComputedRef<boolean>;
   tampil: () => void;
   tampil2: () => void;
@@ -45,6 +47,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   // Coming back to the screen shows the text the holder still keeps.
   const field = shallowRef(holder.get());
   const preview = shallowRef('');
+  const previewUnicode = shallowRef('');
   const canGo = computed(() => hasText(field.value));
   let pause: ReturnType<typeof setTimeout> | undefined;
   let latestRequest = 0;
@@ -58,7 +61,9 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
     const request = ++latestRequest;
     conversion.convert(plainText).then(
       (glyphs) => {
-        if (request === latestRequest) preview.value = glyphs;
+        if (request !== latestRequest) return;
+        preview.value = glyphs;
+        previewUnicode.value = conversion.keptFor(plainText)?.unicode ?? '';
       },
       () => {
         // The preview is a help, not the result: a failed conversion leaves the last one shown,
@@ -93,5 +98,5 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   onScopeDispose(cancelPause);
   if (field.value !== '') showPreview(toPlainText(field.value));
 
-  return { field, preview: readonly(preview), canGo, tampil, tampil2 };
+  return { field, preview: readonly(preview), previewUnicode: readonly(previewUnicode), canGo, tampil, tampil2 };
 }
