@@ -6,10 +6,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastOf, type Paint } from './contrast.js';
 import { expectScreen, glyphText, goButton, latinField, screen, selectTab, transliterate } from './helpers.js';
-import { linkTooLongMessage } from '../src/shell/link/copyLink.js';
+import { linkCopied, linkTooLongMessage } from '../src/shell/link/copyLink.js';
 import { getTransliteration } from '../src/transliteration.js';
 
 const inputAddress = '/page1/page5';
+/** Numbers that hardly compress: too long for a link. */
+const uncompressible = Array.from({ length: 3_000 }, (_, index) => ((index * 2_654_435_761) >>> 0).toString(36)).join(' ');
 const resultAddress = '/page1/page6';
 
 declare global {
@@ -24,6 +26,69 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await expect(alert.locator('.alert-message')).toHaveText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.locator('ion-toast .toast-message').last()).toHaveText(text);
+}
+
+/** Where the page saves pictures, the origin's private folder stands for the one the user picks. */
+async function savePicturesPrivately(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.showDirectoryPicker = () => navigator.storage.getDirectory();
+  });
+}
+
+interface Picture {
+  readonly width: number;
+  readonly height: number;
+  /** The top left pixel's red, green and blue. */
+  readonly corner: number[];
+  /** The least red of any pixel: the darkest ink. */
+  readonly darkest: number;
+}
+
+/** Save image pressed, the folder question answered, and the newest picture in Pictures read. */
+async function saveAndReadPicture(page: Page): Promise<Picture> {
+  const pictures = () =>
+    page.evaluate(async () => {
+      let count = 0;
+      try {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
+        for await (const name of folder.keys()) count += name.endsWith('.png') ? 1 : 0;
+      } catch {
+        // No folder yet: no pictures.
+      }
+      return count;
+    });
+  const before = await pictures();
+  const save = screen(page).getByRole('button', { name: 'Save image' });
+  await expect(save).toHaveAttribute('aria-busy', 'false');
+  await save.click();
+  const question = page.locator('ion-alert').getByRole('button', { name: 'Choose folder' });
+  await expect.poll(async () => (await question.isVisible()) || (await pictures()) > before).toBe(true);
+  if (await question.isVisible()) await question.click();
+  await expect.poll(pictures).toBe(before + 1);
+  await expectToast(page, /^Picture saved in Pictures as /);
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
+    let newest: File | undefined;
+    for await (const handle of folder.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      if (newest === undefined || file.lastModified >= newest.lastModified) newest = file;
+    }
+    if (newest === undefined) throw new Error('no picture saved');
+    const bitmap = await createImageBitmap(newest);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const drawing = canvas.getContext('2d');
+    if (drawing === null) throw new Error('no canvas');
+    drawing.drawImage(bitmap, 0, 0);
+    const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+    let darkest = 255;
+    for (let index = 0; index < data.length; index += 4) darkest = Math.min(darkest, data[index] ?? 255);
+    return { width: bitmap.width, height: bitmap.height, corner: [...data.subarray(0, 3)], darkest };
+  });
 }
 
 async function convert(page: Page, text: string): Promise<void> {
@@ -110,7 +175,7 @@ test.describe('Copy link', () => {
     const text = 'Om swastiastu\n<img src=x onerror="window.__ran = true"> & "kutip"';
     await transliterate(page, text);
     await screen(page).getByRole('button', { name: 'Copy link' }).click();
-    await expectMessage(page, 'Copied to clipboard');
+    await expectToast(page, linkCopied);
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link.startsWith(`${baseURL}${inputAddress}#text=`)).toBe(true);
     expect(link).not.toContain('swastiastu');
@@ -129,9 +194,7 @@ test.describe('Copy link', () => {
   });
 
   test('says so, and copies nothing, for a text too long for a link', async ({ page }) => {
-    // Numbers that hardly compress.
-    const text = Array.from({ length: 3_000 }, (_, index) => ((index * 2_654_435_761) >>> 0).toString(36)).join(' ');
-    await transliterate(page, text);
+    await transliterate(page, uncompressible);
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     await screen(page).getByRole('button', { name: 'Copy link' }).click();
     await expectMessage(page, linkTooLongMessage);
@@ -224,12 +287,21 @@ test.describe('colour schemes', () => {
       await check('divider, Unicode', shown().locator('#unicode-heading'), 4.5, 'text', shown().locator('.unicode-block ion-item-divider'));
       await check('glyph block', shown().locator('#fontbali'), 4.5);
       await check('Unicode block', shown().locator('#unicodebali'), 4.5);
-      await check('action', shown().locator('.action-bar ion-button .button-native'), 3);
+      await check('action', shown().locator('.action-bar .action:not(:disabled)'), 4.5);
+      await focusByKeyboard(shown().locator('.action-bar .action').nth(1));
+      await check('focus ring: action', shown().locator('.action-bar .action').nth(1), 3, 'outline');
       await check('text size', shown().locator('.text-size-step'), 4.5);
       await check('Word by word', shown().locator('.word-by-word-toggle'), 4.5);
       await check('note', shown().locator('.note-box p'), 4.5);
       await focusByKeyboard(shown().locator('.text-size-step').nth(1));
       await check('focus ring: text size', shown().locator('.text-size-step').nth(1), 3, 'outline');
+      await shown().getByRole('button', { name: 'Copy link' }).click();
+      await expectToast(page, linkCopied);
+      await check('message, passing', page.locator('ion-toast .toast-message'), 4.5, 'text', page.locator('ion-toast .toast-wrapper'));
+      await shown().getByRole('button', { name: 'Back to Transliterate' }).click();
+      await latinField(page).fill(uncompressible);
+      await goButton(page).click();
+      await expectScreen(page, 'Result', resultAddress);
       await shown().getByRole('button', { name: 'Copy link' }).click();
       await check('message', page.locator('ion-alert .alert-message'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
       await check('message button', page.locator('ion-alert .alert-button'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
@@ -254,58 +326,29 @@ test.describe('colour schemes', () => {
   test('the dark scheme is dark, and the saved picture stays light', async ({ browser }) => {
     const context = await browser.newContext({ colorScheme: 'dark' });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.showDirectoryPicker = () => navigator.storage.getDirectory();
-    });
+    await savePicturesPrivately(page);
     await transliterate(page, 'om swastiastu');
-    await page.evaluate(async () => (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures', { create: true }));
     const screenBackground = await screen(page).locator('.screenshot').evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(screenBackground).toBe('rgb(30, 30, 30)');
-    await screen(page).getByRole('button', { name: 'Save image' }).click();
-    await expectMessage(page, 'Images saved succesfully.');
-    const [corner, darkest] = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await (await root.getDirectoryHandle('Pictures')).getFileHandle('Tembrava.png')).getFile();
-      const bitmap = await createImageBitmap(file);
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const drawing = canvas.getContext('2d');
-      if (drawing === null) return [[], 255];
-      drawing.drawImage(bitmap, 0, 0);
-      const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
-      let least = 255;
-      for (let index = 0; index < data.length; index += 4) least = Math.min(least, data[index] ?? 255);
-      return [[...data.subarray(0, 3)], least];
-    });
-    expect(corner).toEqual([255, 255, 255]);
-    expect(darkest).toBeLessThan(60);
+    const picture = await saveAndReadPicture(page);
+    expect(picture.corner).toEqual([255, 255, 255]);
+    expect(picture.darkest).toBeLessThan(60);
     await context.close();
   });
 });
 
 test.describe('text size', () => {
   test('enlarges both Balinese blocks and the picture, and is remembered', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.showDirectoryPicker = () => navigator.storage.getDirectory();
-    });
+    await savePicturesPrivately(page);
     await transliterate(page, 'om swastiastu\nrahajeng semeng');
-    await page.evaluate(async () => (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures', { create: true }));
     const fontSize = (selector: string) => screen(page).locator(selector).evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-    const pictureHeight = async () => {
-      await screen(page).getByRole('button', { name: 'Save image' }).click();
-      await expectMessage(page, 'Images saved succesfully.');
-      return page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        const file = await (await (await root.getDirectoryHandle('Pictures')).getFileHandle('Tembrava.png')).getFile();
-        return (await createImageBitmap(file)).height;
-      });
-    };
-    const [glyphs, unicode, picture] = [await fontSize('#fontbali'), await fontSize('#unicodebali'), await pictureHeight()];
+    const [glyphs, unicode, picture] = [await fontSize('#fontbali'), await fontSize('#unicodebali'), await saveAndReadPicture(page)];
     const largest = screen(page).getByRole('button', { name: 'Text size 4 of 4' });
     await largest.click();
     await expect(largest).toHaveAttribute('aria-pressed', 'true');
     expect(await fontSize('#fontbali')).toBeCloseTo(glyphs * 2, 1);
     expect(await fontSize('#unicodebali')).toBeCloseTo(unicode * 2, 1);
-    expect(await pictureHeight()).toBeGreaterThan(picture * 1.4);
+    expect((await saveAndReadPicture(page)).height).toBeGreaterThan(picture.height * 1.4);
 
     await page.reload();
     await expect(screen(page).getByRole('button', { name: 'Text size 4 of 4' })).toHaveAttribute('aria-pressed', 'true');
