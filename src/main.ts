@@ -2,7 +2,6 @@
 // the app working offline.
 import { createApp } from 'vue';
 import { IonicVue, isPlatform } from '@ionic/vue';
-import { registerSW } from 'virtual:pwa-register';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -17,16 +16,17 @@ import './shell/styles/shell.css';
 import './shell/styles/comforts.css';
 
 import App from './App.vue';
-import { createShellRouter } from './shell/router.js';
+import { createShellRouter, loadLaterScreens } from './shell/router.js';
 import { pageChange } from './shell/transition.js';
 import { addresses } from './shell/routeNames.js';
 import { theText } from './shell/theText.js';
 import { setCurrentChoices } from './shell/textChoices.js';
 import { carriesLinkedText, openLinkedText } from './shell/link/linkOpening.js';
 import { listenForInstallOffer } from './shell/install/installOffer.js';
+import { registerServiceWorker } from './shell/serviceWorker.js';
 
 // Precache everything, the font included, so that later visits load and convert offline.
-registerSW({ immediate: true });
+registerServiceWorker();
 // The browser may offer installing before any screen is shown.
 listenForInstallOffer(window);
 
@@ -47,6 +47,7 @@ void openLinkedText({
   location,
   history,
   fieldAddress: addresses.inputPlainText,
+  read: (fragment) => loadLaterScreens().then((later) => later.readLinkFragment(fragment)),
   open: ({ text, direction, spelling }) => {
     theText.set(text);
     setCurrentChoices({ direction, spelling });

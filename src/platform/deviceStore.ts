@@ -1,18 +1,33 @@
-// The device store in a browser and in the phone apps' WebView: IndexedDB, which holds texts of
-// megabytes where localStorage stops at a few, through idb-keyval, already used for the storage
-// root's handle. A database of its own: idb-keyval opens one object store per database.
+// The device store in a browser and in the phone apps' WebView: the page's local storage, which
+// both keep across reloads and restarts and which no request carries anywhere. Values are kept as
+// JSON under a prefix of the app's own. Local storage is synchronous; the store answers with
+// promises all the same, so that callers also handle a store that is slow or fails.
 
-import { createStore, get, set, type UseStore } from 'idb-keyval';
 import type { DeviceStore } from './types.js';
 
-export function indexedDbDeviceStore(databaseName = 'tembrava-device'): DeviceStore {
-  // Opened at the first use, not when the app starts.
-  let store: UseStore | undefined;
-  const opened = (): UseStore => (store ??= createStore(databaseName, 'values'));
+const prefix = 'tembrava.';
+
+export function localDeviceStore(storage: () => Storage | undefined = () => globalThis.localStorage): DeviceStore {
+  const reached = (): Storage => {
+    const found = storage();
+    if (found === undefined) throw new Error('no local storage');
+    return found;
+  };
   return {
-    // Async, so that a browser without IndexedDB (opening throws at once) rejects like any failure.
-    get: async (key) => get<unknown>(key, opened()),
-    set: async (key, value) => set(key, value, opened()),
+    // Async, so that a storage that throws (private modes, a full quota) rejects like any failure.
+    async get(key) {
+      const kept = reached().getItem(prefix + key);
+      if (kept === null) return undefined;
+      try {
+        return JSON.parse(kept) as unknown;
+      } catch {
+        // Not written by this store: as good as nothing, and the next write replaces it.
+        return undefined;
+      }
+    },
+    async set(key, value) {
+      reached().setItem(prefix + key, JSON.stringify(value));
+    },
   };
 }
 
@@ -20,6 +35,6 @@ let current: DeviceStore | undefined;
 
 /** The app's one device store, made on first use. */
 export function theDeviceStore(): DeviceStore {
-  current ??= indexedDbDeviceStore();
+  current ??= localDeviceStore();
   return current;
 }

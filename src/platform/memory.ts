@@ -159,7 +159,7 @@ export class MemoryShareSheet implements ShareSheet {
   }
 }
 
-/** A device store held in memory, for tests; values are copied in and out, as IndexedDB does. */
+/** A device store held in memory, for tests; values are copied in and out, as the real one does. */
 export class MemoryDeviceStore implements DeviceStore {
   /** A failing store refuses every write, as a full or private one does. */
   failWrites = false;
@@ -170,13 +170,13 @@ export class MemoryDeviceStore implements DeviceStore {
 
   async get(key: string): Promise<unknown> {
     if (this.failReads) throw new DOMException('unreadable', 'UnknownError');
-    return this.values.has(key) ? structuredClone(this.values.get(key)) : undefined;
+    return this.values.has(key) ? (JSON.parse(JSON.stringify(this.values.get(key))) as unknown) : undefined;
   }
 
   async set(key: string, value: unknown): Promise<void> {
     if (this.failWrites || (Array.isArray(value) && value.length > this.roomForEntries)) {
       throw new DOMException('no room', 'QuotaExceededError');
     }
-    this.values.set(key, structuredClone(value));
+    this.values.set(key, JSON.parse(JSON.stringify(value)) as unknown);
   }
 }

@@ -117,7 +117,7 @@ export interface Platform {
 
 /**
  * Small values kept on the device between visits (the recent texts, the text size): never sent
- * anywhere. Values are anything the structured clone algorithm copies.
+ * anywhere. Values are plain data: what JSON holds.
  */
 export interface DeviceStore {
   /** The value kept under `key`, or undefined when there is none; rejects when it cannot be read. */

@@ -1,5 +1,5 @@
 // Opening the app from a text link: the little that every start needs; the fragment itself is
-// read by linkedText.ts, fetched only when there is one.
+// read by linkedText.ts, which the app fetches only when there is one.
 
 import type { TextChoices } from '../textChoices.js';
 
@@ -19,6 +19,8 @@ export interface LinkOpeningDeps {
   readonly history: Pick<History, 'replaceState'>;
   /** Where the app shows a linked text: the Transliterate screen's address. */
   readonly fieldAddress: string;
+  /** Reads the fragment (readLinkFragment, fetched when needed). */
+  readonly read: (fragment: string) => Promise<OpenedLink | null>;
   readonly open: (linked: OpenedLink) => void;
 }
 
@@ -30,7 +32,6 @@ export async function openLinkedText(deps: LinkOpeningDeps): Promise<void> {
   const fragment = deps.location.hash;
   if (!carriesLinkedText(fragment)) return;
   deps.history.replaceState(null, '', deps.fieldAddress);
-  const { readLinkFragment } = await import('./linkedText.js');
-  const linked = await readLinkFragment(fragment);
+  const linked = await deps.read(fragment).catch(() => null);
   if (linked !== null) deps.open(linked);
 }

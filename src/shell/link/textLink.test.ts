@@ -75,15 +75,24 @@ describe('opening the app from a link', () => {
     const fragment = await linkFragment({ text: 'Om swastiastu', direction: 'read', spelling: 'tembrava' });
     const replaceState = vi.fn();
     const open = vi.fn();
-    await openLinkedText({ location: { hash: fragment ?? '' }, history: { replaceState }, fieldAddress: '/page1/page5', open });
+    await openLinkedText({ location: { hash: fragment ?? '' }, history: { replaceState }, fieldAddress: '/page1/page5', read: readLinkFragment, open });
     expect(replaceState).toHaveBeenCalledWith(null, '', '/page1/page5');
     expect(open).toHaveBeenCalledWith({ text: 'Om swastiastu', direction: 'read', spelling: 'tembrava' });
+  });
+
+  it('opens an empty field where the reader cannot be had (offline before the first full visit)', async () => {
+    const replaceState = vi.fn();
+    const open = vi.fn();
+    const read = () => Promise.reject(new Error('offline'));
+    await openLinkedText({ location: { hash: `${linkFragmentPrefix}abc` }, history: { replaceState }, fieldAddress: '/page1/page5', read, open });
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/page1/page5');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('leaves an address without a text link alone', async () => {
     const replaceState = vi.fn();
     const open = vi.fn();
-    await openLinkedText({ location: { hash: '#top' }, history: { replaceState }, fieldAddress: '/page1/page5', open });
+    await openLinkedText({ location: { hash: '#top' }, history: { replaceState }, fieldAddress: '/page1/page5', read: readLinkFragment, open });
     expect(replaceState).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDeviceStore } from '../../platform/memory.js';
 import { defaultChoices } from '../textChoices.js';
-import { createRecentTexts, firstWords, readRecentTexts, recentLimit, recentTextsKey } from './recentTexts.js';
+import { createRecentTexts, firstWords, readRecentTexts, recentCharacters, recentLimit, recentTextsKey } from './recentTexts.js';
 
 const reading = { direction: 'read', spelling: 'everyday' } as const;
 
@@ -59,6 +59,15 @@ describe('recent texts', () => {
     store.roomForEntries = 2;
     await recent.add('e', defaultChoices);
     expect((await recent.list()).map((entry) => entry.text)).toEqual(['e', 'd']);
+  });
+
+  it('keeps the newest texts that fit in the room given to the list, and no text too long for it alone', async () => {
+    const { recent } = recentOn();
+    const third = 'x'.repeat(recentCharacters / 3);
+    for (const text of [`a${third}`, `b${third}`, `c${third}`]) await recent.add(text, defaultChoices);
+    expect((await recent.list()).map((entry) => entry.text[0])).toEqual(['c', 'b']);
+    await recent.add('y'.repeat(recentCharacters + 1), defaultChoices);
+    expect((await recent.list()).map((entry) => entry.text[0])).toEqual(['c', 'b']);
   });
 
   it('never writes over a list it could not read, and reads as empty meanwhile', async () => {

@@ -10,6 +10,12 @@ export interface RecentText extends TextChoices {
 }
 
 export const recentLimit = 20;
+/**
+ * The most characters the list holds in all. Local storage gives a page about five million, and
+ * the typed text is kept there too: a list of long texts keeps its newest, and a text longer
+ * than this is not kept at all.
+ */
+export const recentCharacters = 1_000_000;
 export const recentTextsKey = 'recentTexts';
 
 export interface RecentTexts {
@@ -36,6 +42,22 @@ export function readRecentTexts(stored: unknown): RecentText[] {
     entries.push({ text: item.text, at: item.at, ...choicesFrom(item.direction, item.spelling) });
   }
   return entries.slice(0, recentLimit);
+}
+
+/** The newest entries that fit in `recentCharacters` together. */
+function withinRoom(entries: readonly RecentText[]): RecentText[] {
+  const kept: RecentText[] = [];
+  let total = 0;
+  for (const entry of entries.slice(0, recentLimit)) {
+    if (total + entry.text.length > recentCharacters) {
+      // Only a newest text that alone is too long is passed over; else the older ones go.
+      if (kept.length === 0) continue;
+      break;
+    }
+    kept.push(entry);
+    total += entry.text.length;
+  }
+  return kept;
 }
 
 function sameText(entry: RecentText, text: string, choices: TextChoices): boolean {
@@ -79,7 +101,7 @@ export function createRecentTexts(store: DeviceStore, now: () => number = Date.n
         // Names stay unique even for two texts converted within one millisecond.
         const latest = Math.max(at ?? now(), ...entries.map((entry) => entry.at + 1));
         entries.unshift({ text, at: latest, direction: choices.direction, spelling: choices.spelling });
-        await keep(entries.slice(0, recentLimit));
+        await keep(withinRoom(entries));
       }),
     remove: (at) =>
       inTurn(async () => {
