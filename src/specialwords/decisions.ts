@@ -102,24 +102,32 @@ function entryUsed(index: number): LexiconEntryUsed | undefined {
   return entry === undefined ? undefined : { key: entry[0], value: entry[1] };
 }
 
-/** The whole-word lookup, then the partial scan, then the carrier, as the pass tries them. */
-function resolveLookupWord(lookupWord: string, readLetters: ReadLetters): Resolution {
-  const whole = dict.get(lookupWord);
-  if (whole !== undefined) return { kind: 'lexicon', entry: { key: lookupWord, value: whole }, word: whole };
+/** The whole-word lookup, then the partial scan, as the pass tries them; undefined where neither finds an entry. */
+function lookUp(word: string, readLetters: ReadLetters): Resolution | undefined {
+  const whole = dict.get(word);
+  if (whole !== undefined) return { kind: 'lexicon', entry: { key: word, value: whole }, word: whole };
   const scan = scanner();
   scan.begin();
-  for (let index = 0; index < lookupWord.length; index += 1) scan.feed(lookupWord.charCodeAt(index));
+  for (let index = 0; index < word.length; index += 1) scan.feed(word.charCodeAt(index));
   const chosen = scan.foundNothing() ? -1 : scan.chosenEntry();
   const entry = chosen < 0 ? undefined : entryUsed(chosen >> 1);
-  if (entry !== undefined) {
-    // A value found by itself leaves the word as it is; a key found is replaced everywhere.
-    if ((chosen & 1) === 0) return { kind: 'lexicon-form', entry, word: readLetters(lookupWord) };
-    // The letters around the keys are the user's; the values take the keys' places as they are.
-    const around = lookupWord.split(entry.key).map(readLetters);
-    return { kind: 'lexicon-part', entry, word: around.join(entry.value) };
-  }
-  // Whether the word begins with a vowel that takes the carrier is a matter of how it is read.
+  if (entry === undefined) return undefined;
+  // A value found by itself leaves the word as it is; a key found is replaced everywhere. The
+  // letters around the keys are the user's; the values take the keys' places as they are.
+  if ((chosen & 1) === 0) return { kind: 'lexicon-form', entry, word: readLetters(word) };
+  return { kind: 'lexicon-part', entry, word: word.split(entry.key).map(readLetters).join(entry.value) };
+}
+
+/**
+ * The lexicon, then the carrier. In a spelling other than the converter's own, the lexicon is
+ * asked for the word as that spelling reads it first, then for the word as typed: its keys are
+ * written in the converter's spelling, some with a plain "e" for either vowel.
+ */
+function resolveLookupWord(lookupWord: string, readLetters: ReadLetters): Resolution {
   const read = readLetters(lookupWord);
+  const found = (read === lookupWord ? undefined : lookUp(read, asTyped)) ?? lookUp(lookupWord, readLetters);
+  if (found !== undefined) return found;
+  // Whether the word begins with a vowel that takes the carrier is a matter of how it is read.
   const carried = isVowel(read);
   return { kind: carried === read ? 'none' : 'vowel-carrier', word: carried };
 }
