@@ -1,7 +1,8 @@
 // The whole conversion to Unicode Balinese, beside the glyph text: the same special-word pass and
 // S1–S7, then the Unicode writer on the matches of S8.
+import { unitsOf, type CodeUnits } from './engine/codeUnits.js';
 import { internalUnitsOf, translate } from './engine/converter.js';
-import { showPlaceholders } from './engine/typedPlaceholders.js';
+import { hidePlaceholders, showPlaceholders } from './engine/typedPlaceholders.js';
 import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
 import type { TransliterationOptions } from './latinInput.js';
 import { specialWordCodeUnits } from './transliteration.js';
@@ -31,6 +32,20 @@ export function getUnicodeTransliteration(text: string, options: Transliteration
 /** The glyph text and the Unicode of one text, from one special-word pass, one run of S1–S7 and one walk of S8. */
 export function getTransliterations(text: string, options: TransliterationOptions = {}): Transliterations {
   const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
+  return bothOutputs(units, typedPlaceholders);
+}
+
+/**
+ * Both outputs of a text as the special-word pass writes it (one word of it, say), through the
+ * converter alone; the letters that the converter uses for digits stay letters, as in the whole
+ * conversion.
+ */
+export function convertSpecialWordText(special: string): Transliterations {
+  const hidden = hidePlaceholders(special);
+  return bothOutputs(unitsOf(hidden, 2 * hidden.length + 16), hidden !== special);
+}
+
+function bothOutputs(units: CodeUnits, typedPlaceholders: boolean): Transliterations {
   const internal = internalUnitsOf(translate, units);
   const matched = new GlyphCollector(2 * internal.length + 16);
   const unicode = writeUnicodeUnits(internal, matched);

@@ -102,10 +102,14 @@ function entryUsed(index: number): LexiconEntryUsed | undefined {
   return entry === undefined ? undefined : { key: entry[0], value: entry[1] };
 }
 
-/** The whole-word lookup, then the partial scan, as the pass tries them; undefined where neither finds an entry. */
-function lookUp(word: string, readLetters: ReadLetters): Resolution | undefined {
+/** The whole-word lookup; undefined where the word is no key. */
+function lookUpWhole(word: string): Resolution | undefined {
   const whole = dict.get(word);
-  if (whole !== undefined) return { kind: 'lexicon', entry: { key: word, value: whole }, word: whole };
+  return whole === undefined ? undefined : { kind: 'lexicon', entry: { key: word, value: whole }, word: whole };
+}
+
+/** The partial scan; undefined where it finds no entry in the word. */
+function lookUpPart(word: string, readLetters: ReadLetters): Resolution | undefined {
   const scan = scanner();
   scan.begin();
   for (let index = 0; index < word.length; index += 1) scan.feed(word.charCodeAt(index));
@@ -119,13 +123,19 @@ function lookUp(word: string, readLetters: ReadLetters): Resolution | undefined 
 }
 
 /**
- * The lexicon, then the carrier. In a spelling other than the converter's own, the lexicon is
- * asked for the word as that spelling reads it first, then for the word as typed: its keys are
- * written in the converter's spelling, some with a plain "e" for either vowel.
+ * The whole-word lookup, then the partial scan, then the carrier, as the pass tries them. In a
+ * spelling other than the converter's own, each lookup asks for the word as that spelling reads
+ * it first, then for the word as typed: the keys are written in the converter's spelling, some
+ * with a plain "e" for either vowel.
  */
 function resolveLookupWord(lookupWord: string, readLetters: ReadLetters): Resolution {
   const read = readLetters(lookupWord);
-  const found = (read === lookupWord ? undefined : lookUp(read, asTyped)) ?? lookUp(lookupWord, readLetters);
+  const respelt = read !== lookupWord;
+  const found =
+    (respelt ? lookUpWhole(read) : undefined) ??
+    lookUpWhole(lookupWord) ??
+    (respelt ? lookUpPart(read, asTyped) : undefined) ??
+    lookUpPart(lookupWord, readLetters);
   if (found !== undefined) return found;
   // Whether the word begins with a vowel that takes the carrier is a matter of how it is read.
   const carried = isVowel(read);
