@@ -36,11 +36,17 @@ export interface SpecialWordCodeUnits {
 
 /** The special-word pass's result for the text as `readLatin` reads it, as code units for the converter's stages. */
 export function specialWordCodeUnits(text: string, { spelling = 'tembrava' }: TransliterationOptions = {}): SpecialWordCodeUnits {
-  const latin = readLatin(text);
+  // Most texts hold no character that is read otherwise, composes or may stand for a placeholder:
+  // one search spares them every other look.
+  const plain = !mayNeedALook.test(text);
+  const latin = plain ? text : readLatin(text);
   const units = spelling === 'everyday' ? everydayCodeUnits(latin) : tembravaCodeUnits(latin);
-  const typedPlaceholders = mayHoldTypedPlaceholder(latin) && hidePlaceholderUnits(units.units, units.length);
+  const typedPlaceholders = !plain && mayHoldTypedPlaceholder(latin) && hidePlaceholderUnits(units.units, units.length);
   return { units, typedPlaceholders };
 }
+
+/** ĕ and Ĕ, and from Ɓ on every character that `readLatin` or `mayHoldTypedPlaceholder` looks for. */
+const mayNeedALook = /[\u0114\u0115\u0181-\uFFFF]/;
 
 function tembravaCodeUnits(latin: string): CodeUnits {
   // The special-word pass writes its result straight into the array that the converter's stages

@@ -7,7 +7,7 @@ import * as glyphTables from '../src/engine/tables/glyphs.js';
 import * as letterTables from '../src/engine/tables/letters.js';
 import * as postPassTables from '../src/engine/tables/postpass.js';
 import * as spacingTables from '../src/engine/tables/spacing.js';
-import { placeholderStandIns } from '../src/engine/typedPlaceholders.js';
+import { mayHoldTypedPlaceholder, placeholderStandIns } from '../src/engine/typedPlaceholders.js';
 import { dictEntries } from '../src/lexicon/lexicon.js';
 import { arithmeticSigns } from '../src/specialwords/tables.js';
 import { getTransliteration } from '../src/transliteration.js';
@@ -98,11 +98,14 @@ describe('the letters ɐ to ɘ typed by a user', () => {
     }
   });
 
-  it('finds no character below U+0181 whose lower case is a placeholder', () => {
+  it('looks for every character whose lower case is a placeholder', () => {
     for (let code = 0; code < 0x110000; code += 1) {
       if (code >= 0xd800 && code < 0xe000) continue;
-      const lower = String.fromCodePoint(code).toLowerCase();
-      if (/[\u0250-\u0259]/.test(lower)) expect(code).toBeGreaterThanOrEqual(0x181);
+      const character = String.fromCodePoint(code);
+      if (/[\u0250-\u0259]/u.test(character.toLowerCase())) {
+        expect(mayHoldTypedPlaceholder(`kata ${character}`)).toBe(true);
+        expect(code).toBeGreaterThanOrEqual(0x181);
+      }
     }
   });
 

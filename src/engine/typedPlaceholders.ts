@@ -22,16 +22,12 @@ const standInOf = (unit: number): number => placeholderStandIns.charCodeAt(unit 
 const anyPlaceholder = new RegExp(`[${digitPlaceholders}]`, 'g');
 const anyStandIn = new RegExp(`[${placeholderStandIns}]`, 'g');
 
-/**
- * Characters below which no character lower-cases to a placeholder: a text without any at or
- * above it holds no typed placeholder, and its units need no look.
- */
-const lowestThatMayLowerCaseToOne = '\u0181';
-const mayHoldPlaceholder = new RegExp(`[${lowestThatMayLowerCaseToOne}-\\uFFFF]`);
+/** The placeholders and every character whose lower case is one (Ɓ for ɓ, Ɐ for ɐ, …). */
+const placeholderOrItsCapital = /[\u0181\u0186\u0189\u018A\u018F\u0250-\u0259\u2C6D\u2C6F\u2C70]/;
 
 /** Whether the special-word pass's output for `latin` may hold a typed placeholder. */
 export function mayHoldTypedPlaceholder(latin: string): boolean {
-  return mayHoldPlaceholder.test(latin);
+  return placeholderOrItsCapital.test(latin);
 }
 
 /**
