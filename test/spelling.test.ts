@@ -88,13 +88,14 @@ describe('the letters ɐ to ɘ typed by a user', () => {
       expect(standIn.toLowerCase()).not.toBe(standIn);
       expect(standIn.charCodeAt(0)).toBeLessThan(0x300);
     }
-    for (let mark = 0x300; mark < 0x10000; mark += 1) {
-      if (mark >= 0xd800 && mark < 0xe000) continue;
-      const character = String.fromCharCode(mark);
-      if (character.normalize('NFD') === character && !/\p{M}/u.test(character)) continue;
-      for (const standIn of placeholderStandIns) {
-        expect((standIn + character).normalize('NFC')).toBe(standIn + character.normalize('NFC'));
-      }
+    // Only a mark composes with the starter before it (Hangul jamo aside, which compose with Hangul alone).
+    const marks = Array.from({ length: 0x110000 - 0x300 }, (_, index) => index + 0x300)
+      .filter((code) => code < 0xd800 || code >= 0xe000)
+      .map((code) => String.fromCodePoint(code))
+      .filter((character) => /\p{M}/u.test(character));
+    for (const standIn of placeholderStandIns) {
+      const composed = marks.filter((mark) => (standIn + mark).normalize('NFC') !== standIn + mark.normalize('NFC'));
+      expect(composed).toEqual([]);
     }
   });
 
