@@ -1,11 +1,10 @@
-// The device store in a browser and in the phone apps' WebView: the page's local storage, which
-// both keep across reloads and restarts and which no request carries anywhere. Values are kept as
-// JSON under a prefix of the app's own. Local storage is synchronous; the store answers with
-// promises all the same, so that callers also handle a store that is slow or fails.
+// The device store in a browser and in the phone apps' WebView: the page's local storage, as for
+// the settings (preferences.ts), but for values larger than a setting and whose loss the caller
+// must hear of. Values are kept as JSON under the settings' prefix. Local storage is synchronous;
+// the store answers with promises all the same, so that callers also handle a store that fails.
 
+import { preferencePrefix as prefix } from './preferences.js';
 import type { DeviceStore } from './types.js';
-
-const prefix = 'tembrava.';
 
 export function localDeviceStore(storage: () => Storage | undefined = () => globalThis.localStorage): DeviceStore {
   const reached = (): Storage => {

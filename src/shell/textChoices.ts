@@ -1,8 +1,11 @@
 // What goes with a text besides its letters: which way it is converted and which spelling it is
 // read in. A recent text and a link carry both, so that they open the text as it was converted.
 
+import type { Spelling } from '../engine/spelling.js';
+import { theSpellingSetting } from './spellingSetting.js';
+
+export type { Spelling };
 export type Direction = 'write' | 'read';
-export type Spelling = 'tembrava' | 'everyday';
 
 export interface TextChoices {
   readonly direction: Direction;
@@ -30,16 +33,16 @@ export function choicesFrom(direction: unknown, spelling: unknown): TextChoices 
   };
 }
 
-/**
- * The choices the app converts with now. The screens that let the user choose set it; until
- * then every text is written in the app's own spelling.
- */
-let current: TextChoices = defaultChoices;
+/** The way the app converts now: every text is written, until a screen lets the user read one. */
+let currentDirection: Direction = defaultChoices.direction;
 
+/** The choices the app converts with now: the direction, and the spelling the Transliterate screen sets. */
 export function currentChoices(): TextChoices {
-  return current;
+  return { direction: currentDirection, spelling: theSpellingSetting().spelling.value };
 }
 
+/** Takes the choices a recent text or a link was converted with, the spelling setting among them. */
 export function setCurrentChoices(choices: TextChoices): void {
-  current = choices;
+  currentDirection = choices.direction;
+  if (theSpellingSetting().spelling.value !== choices.spelling) theSpellingSetting().choose(choices.spelling);
 }
