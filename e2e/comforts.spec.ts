@@ -8,6 +8,7 @@ import { contrastOf, type Paint } from './contrast.js';
 import { expectScreen, glyphText, goButton, latinField, screen, selectTab, transliterate } from './helpers.js';
 import { linkCopied, linkTooLongMessage } from '../src/shell/link/copyLink.js';
 import { getTransliteration } from '../src/transliteration.js';
+import { spellingChoices } from '../src/shell/spellingSetting.js';
 
 const inputAddress = '/page1/page5';
 /** Numbers that hardly compress: too long for a link. */
@@ -191,6 +192,34 @@ test.describe('Copy link', () => {
     await goButton(other).click();
     await expect(glyphText(other)).toHaveText(getTransliteration(text).replace(/\n/g, ''));
     await fresh.close();
+  });
+
+  test('carries the spelling the text was converted in, and a recent text brings it back too', async ({ page, browser }) => {
+    await page.goto(inputAddress);
+    const everyday = screen(page).getByRole('radio', { name: spellingChoices[1].label });
+    await everyday.check();
+    await latinField(page).fill('bebek');
+    await goButton(page).click();
+    await expectScreen(page, 'Result', resultAddress);
+    const glyphs = await glyphText(page).evaluate((element) => element.textContent);
+    await screen(page).getByRole('button', { name: 'Copy link' }).click();
+    await expectToast(page, linkCopied);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    const fresh = await browser.newContext();
+    const other = await fresh.newPage();
+    await other.goto(link);
+    await expect(latinField(other)).toHaveValue('bebek');
+    await expect(screen(other).getByRole('radio', { name: spellingChoices[1].label })).toBeChecked();
+    await goButton(other).click();
+    await expect(glyphText(other)).toHaveText(glyphs ?? '');
+    await fresh.close();
+
+    await screen(page).getByRole('button', { name: 'Back to Transliterate' }).click();
+    await screen(page).getByRole('radio', { name: spellingChoices[0].label }).check();
+    await screen(page).getByRole('button', { name: 'Recent texts' }).click();
+    await screen(page).locator('.recent-open').first().click();
+    await expect(everyday).toBeChecked();
   });
 
   test('says so, and copies nothing, for a text too long for a link', async ({ page }) => {
