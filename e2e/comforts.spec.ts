@@ -280,6 +280,8 @@ test.describe('colour schemes', () => {
       await check('field border', latinField(page), 3, 'border', shown().locator('.field-box'));
       await check('clear button', shown().getByRole('button', { name: 'Clear text' }), 3);
       await check('letter key', shown().locator('.letter-key'), 4.5);
+      await check('spelling choice', shown().locator('.spelling-option').first(), 4.5);
+      await check('spelling choice title', shown().locator('.spelling-choice legend'), 4.5);
       await check('"Go !"', shown().locator('.go-button .button-native'), 3);
       await check('"Recent texts"', shown().locator('.recent-toggle .button-native'), 4.5);
       await check('preview title', shown().locator('.glyph-preview-title'), 4.5);
