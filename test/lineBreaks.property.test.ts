@@ -2,6 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from '../src/engine/unicode/lineBreaks.js';
+import { decoderPieceSize } from '../src/text/utf16.js';
 import { getUnicodeTransliteration } from '../src/unicodeTransliteration.js';
 import { lineBreaksByPattern } from './reference/lineBreaks.js';
 
@@ -35,6 +36,18 @@ describe('addLineBreakOpportunities against its pattern', () => {
       }
     }
     for (const unicode of texts) expect(addLineBreakOpportunities(unicode), codePoints(unicode)).toBe(lineBreaksByPattern(unicode));
+  });
+
+  it.each([
+    ['a surrogate pair', '\u{1F600}\u1B13'],
+    ['an adeg-adeg, then the ZWNJ that keeps it visible', '\u1B13\u1B44\u200C\u1B13'],
+    ['a syllable, then the letter that begins the next', '\u1B13\u1B13'],
+    ['an adeg-adeg, then the letter of its stack', '\u1B13\u1B44\u1B13'],
+  ])('agrees where the text is cut into pieces inside %s', (_name, across) => {
+    for (let cut = 1; cut < across.length; cut++) {
+      const unicode = `${'\u1B13\u1B36'.repeat(decoderPieceSize)}`.slice(0, decoderPieceSize - cut) + across;
+      expect(addLineBreakOpportunities(unicode) === lineBreaksByPattern(unicode), `${cut}`).toBe(true);
+    }
   });
 
   it('agrees on a long conversion, written out in several pieces', () => {
