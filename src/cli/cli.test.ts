@@ -60,6 +60,10 @@ describe('parseArguments', () => {
     [['om', '--line-breaks'], { kind: 'convert', text: 'om', unicode: { lineBreaks: true } }],
     [['--line-breaks', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: true } }],
     [['--', '--unicode'], { kind: 'convert', text: '--unicode' }],
+    [['--spelling', 'everyday', 'enak'], { kind: 'convert', text: 'enak', spelling: 'everyday' }],
+    [['enak', '--spelling=tembrava'], { kind: 'convert', text: 'enak', spelling: 'tembrava' }],
+    [['--spelling', 'everyday', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: false }, spelling: 'everyday' }],
+    [['--', '--spelling', 'everyday'], { kind: 'convert', text: '--spelling everyday' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
   });
@@ -67,6 +71,13 @@ describe('parseArguments', () => {
   it('refuses an unknown option', () => {
     expect(parseArguments(['kata', '--frobnicate'])).toMatchObject({ kind: 'usage-error' });
   });
+
+  it.each([[['--spelling']], [['--spelling', 'daily', 'enak']], [['--spelling=']], [['--unicode=yes']]])(
+    'refuses a spelling it does not know, or a value for an option that takes none: %j',
+    (args) => {
+      expect(parseArguments(args)).toMatchObject({ kind: 'usage-error' });
+    },
+  );
 
   it.each([[['--version', 'extra']], [['kata', '-V']], [['--version', '-']], [['-V', '--']], [['-V', '-V']]])(
     'refuses --version with anything else: %j',
@@ -127,6 +138,19 @@ describe('the tembrava command', () => {
     const help = run(['--help']).stdout.toString('utf8');
     expect(help).toMatch(/^\s+--unicode\s/mu);
     expect(help).toMatch(/^\s+--line-breaks\s/mu);
+  });
+
+  it.each([
+    [['--spelling', 'everyday'], { spelling: 'everyday' as const }],
+    [['--spelling', 'everyday', '--unicode'], { spelling: 'everyday' as const }],
+    [['--spelling', 'tembrava'], {}],
+  ])('with %j reads the text in that spelling, and says so in its help', (options, spelling) => {
+    const text = 'enak ngélah';
+    const result = run(options, text);
+    expect(result.status).toBe(0);
+    const convert = options.includes('--unicode') ? getUnicodeTransliteration : getTransliteration;
+    expect(result.stdout.toString('utf8')).toBe(convert(text, spelling));
+    expect(run(['--help']).stdout.toString('utf8')).toMatch(/^\s+--spelling everyday\s/mu);
   });
 
   it('converts its arguments joined by single spaces, adding nothing when not on a terminal', () => {
