@@ -378,10 +378,14 @@ test.describe('typing with a phone’s keyboard up', () => {
     await latinField(page).click();
     await page.keyboard.type('Om swastiastu\nkali 25 kali\nJero enak\nsatu dua');
     await expect(screen(page).getByTestId('preview')).toHaveText(/\S/);
-    const inView = async (locator: Locator): Promise<boolean> => {
-      const box = await locator.boundingBox();
-      return box !== null && box.y >= 0 && box.y + Math.min(box.height, 40) <= 470;
-    };
+    // In the view, and what is seen there: nothing over it, and not clipped away.
+    const inView = (locator: Locator): Promise<boolean> =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const seen = Math.min(box.height, 40);
+        const hit = document.elementFromPoint(box.left + Math.min(box.width / 2, 20), box.top + seen / 2);
+        return box.top >= 0 && box.top + seen <= innerHeight && hit !== null && (hit === element || element.contains(hit));
+      });
     expect(await inView(latinField(page))).toBe(true);
     expect(await inView(screen(page).locator('.letter-bar'))).toBe(true);
     expect(await inView(screen(page).locator('[data-testid="preview"] .glyph-line').first())).toBe(true);

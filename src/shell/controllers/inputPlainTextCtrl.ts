@@ -7,6 +7,8 @@ import { hasText, toPlainText } from '../plainText.js';
 import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
 import { mainThreadLimit, theConversion, type ConversionService } from '../conversion.js';
+import { theSpellingSetting, type SpellingSetting } from '../spellingSetting.js';
+import type { Spelling } from '../../engine/spelling.js';
 
 export interface InputPlainTextState {
   /** The field's raw content, white space and all. */
@@ -16,6 +18,9 @@ export interface InputPlainTextState {
   /** The Unicode Balinese of the same conversion: what a screen reader reads for the preview. */
   previewUnicode: Readonly<Ref<string>>;
   canGo: ComputedRef<boolean>;
+  /** How the user writes e, which the preview (and every later screen) converts with. */
+  spelling: Readonly<Ref<Spelling>>;
+  chooseSpelling: (spelling: Spelling) => void;
   tampil: () => void;
   tampil2: () => void;
 }
@@ -27,6 +32,8 @@ export interface InputPlainTextDependencies {
   followLimit: number;
   /** How long typing must stop before a long field is stored and converted. */
   pauseMs: number;
+  /** The device's spelling setting unless given. */
+  spellingSetting?: SpellingSetting;
 }
 
 const defaults: InputPlainTextDependencies = {
@@ -43,6 +50,7 @@ const defaults: InputPlainTextDependencies = {
  */
 export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependencies> = {}): InputPlainTextState {
   const { holder, conversion, followLimit, pauseMs } = { ...defaults, ...dependencies };
+  const spellingSetting = dependencies.spellingSetting ?? theSpellingSetting();
   const ionRouter = useIonRouter();
   // Coming back to the screen shows the text the holder still keeps.
   const field = shallowRef(holder.get());
@@ -59,11 +67,12 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
 
   function showPreview(plainText: string): void {
     const request = ++latestRequest;
-    conversion.convert(plainText).then(
+    const spelling = spellingSetting.spelling.value;
+    conversion.convert(plainText, spelling).then(
       (glyphs) => {
         if (request !== latestRequest) return;
         preview.value = glyphs;
-        previewUnicode.value = conversion.keptFor(plainText)?.unicode ?? '';
+        previewUnicode.value = conversion.keptFor(plainText, spelling)?.unicode ?? '';
       },
       () => {
         // The preview is a help, not the result: a failed conversion leaves the last one shown,
@@ -95,8 +104,19 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   }
 
   watch(field, followEdit);
+  // Another spelling reads the same text otherwise: the preview follows at once.
+  watch(spellingSetting.spelling, () => showPreview(toPlainText(field.value)));
   onScopeDispose(cancelPause);
   if (field.value !== '') showPreview(toPlainText(field.value));
 
-  return { field, preview: readonly(preview), previewUnicode: readonly(previewUnicode), canGo, tampil, tampil2 };
+  return {
+    field,
+    preview: readonly(preview),
+    previewUnicode: readonly(previewUnicode),
+    canGo,
+    spelling: spellingSetting.spelling,
+    chooseSpelling: spellingSetting.choose,
+    tampil,
+    tampil2,
+  };
 }
