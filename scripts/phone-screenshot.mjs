@@ -12,6 +12,18 @@ export function oneScreenShown(page) {
   return page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, shownScreen);
 }
 
+/** Types `text` on Transliterate and opens its Result, its Unicode block shown. */
+export async function openResult(page, base, text) {
+  const onShow = page.locator(shownScreen);
+  await page.goto(`${base}/page1/page5`);
+  await onShow.getByRole('textbox', { name: 'Latin text' }).fill(text);
+  await onShow.getByRole('button', { name: 'Go !', exact: true }).click();
+  await page.waitForURL('**/page1/page6');
+  await oneScreenShown(page);
+  await onShow.locator('#unicodebali').waitFor();
+  return onShow;
+}
+
 /**
  * `arrange(page, baseUrl)` brings the app to the screen wanted and answers the element to
  * scroll into view and how: `{ element, block }`. `height` is the window's height in CSS pixels:
