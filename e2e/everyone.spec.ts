@@ -125,6 +125,18 @@ test.describe('where the browser has no share sheet', () => {
     });
   });
 
+  test('Copy glyphs still copies where the page has no Clipboard API, as over plain HTTP', async ({ page }) => {
+    await page.addInitScript(() => {
+      // Read by the test through the context's own clipboard, kept aside before it goes.
+      Object.assign(window, { readClipboard: navigator.clipboard.readText.bind(navigator.clipboard) });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });
+    });
+    await transliterate(page, text);
+    await action(page, 'Copy glyphs').click();
+    await expectToast(page, say.glyphsCopied);
+    expect(await page.evaluate(() => (window as unknown as { readClipboard: () => Promise<string> }).readClipboard())).toBe(getTransliteration(text));
+  });
+
   test('Share app copies the app’s address and says so', async ({ page }) => {
     await transliterate(page, text);
     const address = await screen(page).locator('#screenshot .store-page-line a').getAttribute('href');
