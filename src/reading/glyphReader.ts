@@ -61,11 +61,14 @@ class SyllableWriter {
   laterCount = 0;
   /** The last thing written is a visible adeg-adeg. */
   afterAdegAdeg = false;
-  /** The last thing written is Balinese that a sign may follow. */
-  afterSyllable = false;
 
   constructor(size: number) {
     this.out = new Uint16Array(size);
+  }
+
+  /** A vowel sign or a final: the syllable's inherent vowel is gone. */
+  get hasVowelOrFinal(): boolean {
+    return this.pre + this.laterCount + this.above + this.raRepa + this.below !== 0 || this.tedung;
   }
 
   get hasSigns(): boolean {
@@ -127,7 +130,6 @@ class SyllableWriter {
     this.flush();
     this.write(unit);
     this.afterAdegAdeg = false;
-    this.afterSyllable = false;
   }
 
   /** Writes a sign that has no base to sit on, directly after a syllable. */
@@ -162,7 +164,6 @@ class SyllableWriter {
     }
     if (closed) this.write(ADEG_ADEG);
     this.afterAdegAdeg = closed;
-    this.afterSyllable = true;
     this.pre = this.base = this.above = this.raRepa = this.below = 0;
     this.tedung = false;
     this.subCount = this.laterCount = 0;
@@ -265,13 +266,12 @@ function readGlyphs(glyphText: string, unread: UnreadCharacter[] | undefined): s
       continue;
     }
     if (role === Role.AdegAdeg) {
-      if (writer.canTakeSign) {
+      // The converter closes a letter that has no vowel sign or final yet: a slash behind a sign is the user's.
+      if (writer.canTakeSign && !writer.hasVowelOrFinal) {
         writer.flush(true);
-      } else if (writer.afterAdegAdeg) {
-        // Nothing left to close: the user's own slash, which the font draws as adeg-adeg.
-        writer.writeOther(SLASH);
       } else {
-        at = passOn(at);
+        // Nothing to close: the user's own slash, which the font draws as adeg-adeg.
+        writer.writeOther(SLASH);
       }
       continue;
     }
@@ -307,15 +307,15 @@ function readGlyphs(glyphText: string, unread: UnreadCharacter[] | undefined): s
         if (next === 0) break;
         writer.sign(next >>> 16, next & 0xffff);
       }
-    } else if (writer.afterSyllable) {
+    } else {
+      // A sign with no letter under it, as the font draws it (a user's * or ! too, which the font shows as a sign).
+      writer.flush();
       writer.writeBareSign(signRole, signUnit);
       for (let more = 1; more < MAX_PARTS; more++) {
         const next = parts[entry * MAX_PARTS + more] ?? 0;
         if (next === 0) break;
         writer.writeBareSign(next >>> 16, next & 0xffff);
       }
-    } else {
-      at = passOn(at);
     }
   }
   writer.flush();

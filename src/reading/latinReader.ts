@@ -1,6 +1,7 @@
 // Unicode Balinese to Latin, syllable by syllable, in Tembrava's spelling (which the converter
 // reads back to the same Balinese) or the everyday one.
 import type { Spelling } from '../engine/spelling.js';
+import { horizontalWhiteSpace } from '../text/whitespace.js';
 import {
   BLOCK,
   CARIK_SIKI,
@@ -55,6 +56,8 @@ export interface SyllableReading {
 }
 
 const MIDDLE_DOT = '\u00B7';
+const CECEK = 0x1b02;
+const BISAH = 0x1b04;
 const SIGN_ADEG_ADEG = '\u1B44';
 const VOWEL_A = vowelIndex(0, 0, 0, false);
 const VOWEL_TEDUNG = vowelIndex(0, 0, 0, true);
@@ -84,8 +87,8 @@ function vowelOf(syllable: Syllable): number {
   return vowelIndex(syllable.pre, syllable.above, syllable.below, syllable.tedung);
 }
 
-function isWordCharacter(unit: number): boolean {
-  return (unit >= 0x30 && unit <= 0x39) || (unit >= 0x41 && unit <= 0x5a) || (unit >= 0x61 && unit <= 0x7a) || unit >= 0xc0;
+function isWhiteSpace(unit: number): boolean {
+  return unit === 0x0a || horizontalWhiteSpace.has(String.fromCharCode(unit));
 }
 
 /** The Latin of one syllable's letters and vowel and finals. */
@@ -99,7 +102,13 @@ export interface SyllableLatin {
  * The Latin of a syllable. `silentCarrier`: the syllable is a ha at the start of a word that the
  * converter would put back.
  */
-function latinOf(syllable: Syllable, everyday: boolean, silentCarrier: boolean, wholeWordOm: boolean): SyllableLatin {
+function latinOf(
+  syllable: Syllable,
+  everyday: boolean,
+  silentCarrier: boolean,
+  wholeWordOm: boolean,
+  separates: boolean,
+): SyllableLatin {
   const characters = balineseCharacters();
   const base = syllable.base;
   if (wholeWordOm) return { consonants: '', vowel: 'om', finals: '' };
@@ -113,7 +122,10 @@ function latinOf(syllable: Syllable, everyday: boolean, silentCarrier: boolean, 
     // Ra repa with tedung is rö, as the converter reads it.
     if (base === RA_REPA && syllable.tedung && vowelAt === VOWEL_TEDUNG) consonants = 'r';
     for (let at = 0; at < syllable.subCount; at++) {
-      consonants += pick(characters[(syllable.subs[at] ?? 0) - BLOCK]?.latin ?? { tembrava: '', everyday: '' }, everyday);
+      const sub = pick(characters[(syllable.subs[at] ?? 0) - BLOCK]?.latin ?? { tembrava: '', everyday: '' }, everyday);
+      // The converter stacks across a space; without one it would read the pair as its digraph.
+      if (separates && joins(consonants, sub)) consonants += ' ';
+      consonants += sub;
     }
     if (syllable.liquid !== 0) consonants += syllable.liquid === 1 ? (everyday ? 'r' : '\u1E5B') : everyday ? 'l' : '\u1E37';
     if (!syllable.closed) vowel = vowelLatin(syllable, vowelAt, everyday);
@@ -151,12 +163,14 @@ function isSilentCarrier(syllable: Syllable, text: string, wordStart: boolean): 
 }
 
 /**
- * A pepet (or pepet tedung) on ha behind a visible adeg-adeg: the converter writes a lone ě or ö
- * on ha, and only there does a ha follow a closed consonant (kö, ᬓ᭄‌ᬳᭃ).
+ * A pepet tedung on ha, or a pepet on ha behind a visible adeg-adeg: the converter writes a lone ě
+ * or ö on ha, and only there does a ha follow a closed consonant (kö, ᬓ᭄‌ᬳᭃ).
  */
 function isLoneVowelOnHa(syllable: Syllable, afterClosed: boolean): boolean {
-  if (!afterClosed || syllable.base !== HA || syllable.subCount !== 0 || syllable.closed || syllable.pre !== 0) return false;
-  return syllable.above === 3 && syllable.below === 0 && syllable.liquid === 0;
+  if (syllable.base !== HA || syllable.subCount !== 0 || syllable.closed || syllable.pre !== 0) return false;
+  if (syllable.above !== 3 || syllable.below !== 0 || syllable.liquid !== 0) return false;
+  // ö is no vowel to the spacing stages: "hö" would be bisah and ö, so ö alone is always written on ha.
+  return afterClosed || syllable.tedung;
 }
 
 /** Om, ᬒᬁ: "om" in the everyday spelling, and in Tembrava's where it is a word of its own, as the lexicon writes it. */
@@ -192,16 +206,19 @@ function isBalineseDigit(unit: number): boolean {
  * The Latin of a carik siki: none where the converter sets it around a number, a comma between two
  * numbers, a comma elsewhere.
  */
-function carikSikiLatin(text: string, at: number): string {
+function carikSikiLatin(text: string, at: number, separates: boolean): string {
   const before = isBalineseDigit(previousVisible(text, at));
   const after = isBalineseDigit(nextVisible(text, at + 1));
-  return before === after ? ',' : '';
+  if (before === after) return ',';
+  // Between a number and a word, the converter needs the word's own start.
+  const kinds = kindOf();
+  return separates && beginsSyllable(kinds, before ? nextVisible(text, at + 1) : previousVisible(text, at)) ? ' ' : '';
 }
 
 /** The Latin of a Balinese character outside any syllable (a digit, a carik, a sign on nothing). */
-function otherLatin(text: string, at: number, everyday: boolean): string {
+function otherLatin(text: string, at: number, everyday: boolean, separates = false): string {
   const unit = text.charCodeAt(at);
-  if (unit === CARIK_SIKI) return carikSikiLatin(text, at);
+  if (unit === CARIK_SIKI) return carikSikiLatin(text, at, separates);
   const entry = balineseCharacters()[unit - BLOCK];
   if (entry === undefined) return text.charAt(at);
   if (entry.kind === Kind.Sign) {
@@ -217,6 +234,7 @@ function otherLatin(text: string, at: number, everyday: boolean): string {
 function walk(
   text: string,
   everyday: boolean,
+  separates: boolean,
   onSyllable: (syllable: Syllable, latin: SyllableLatin, silentCarrier: boolean) => void,
   onOther: (at: number, end: number, latin: string) => void,
 ): void {
@@ -231,7 +249,7 @@ function walk(
     if (kind === Kind.Consonant || kind === Kind.IndependentVowel) {
       const end = readSyllable(text, at, syllable);
       const silentCarrier = isSilentCarrier(syllable, text, wordStart) || isLoneVowelOnHa(syllable, afterClosed);
-      onSyllable(syllable, latinOf(syllable, everyday, silentCarrier, isOm(syllable, text, everyday)), silentCarrier);
+      onSyllable(syllable, latinOf(syllable, everyday, silentCarrier, isOm(syllable, text, everyday), separates), silentCarrier);
       wordStart = false;
       afterClosed = syllable.closed;
       at = end;
@@ -245,10 +263,11 @@ function walk(
     }
     if (kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f)) {
       onOther(at, at + 1, text.charAt(at));
-      wordStart = !isWordCharacter(unit);
+      // The converter begins a word after white space only.
+      wordStart = isWhiteSpace(unit);
     } else {
-      onOther(at, at + 1, otherLatin(text, at, everyday));
-      wordStart = true;
+      onOther(at, at + 1, otherLatin(text, at, everyday, separates));
+      wordStart = kind !== Kind.Digit;
     }
     at++;
   }
@@ -264,22 +283,62 @@ function walk(
 export function readBalinese(unicode: string, options: ReadOptions = {}): string {
   const everyday = options.spelling === 'everyday';
   const dots = options.syllables === true;
+  // Only Tembrava's spelling, which the converter reads, needs its word ends.
+  const separates = !everyday && !dots;
   let latin = '';
-  let afterSyllable = false;
+  let previous: WrittenSyllable | undefined;
   walk(
     unicode,
     everyday,
-    (_syllable, { consonants, vowel, finals }) => {
-      if (dots && afterSyllable) latin += MIDDLE_DOT;
-      latin += consonants + vowel + finals;
-      afterSyllable = true;
+    separates,
+    (syllable, { consonants, vowel, finals }) => {
+      const written = consonants + vowel + finals;
+      if (previous !== undefined && (dots || (separates && needsSpace(previous, syllable, written)))) latin += dots ? MIDDLE_DOT : ' ';
+      latin += written;
+      previous = { latin: written, lastFinal: syllable.finalCount > 0 ? (syllable.finals[syllable.finalCount - 1] ?? 0) : 0 };
     },
     (at, _end, text) => {
       latin += text;
-      if (!isInvisible(unicode.charCodeAt(at))) afterSyllable = false;
+      if (isInvisible(unicode.charCodeAt(at))) return;
+      previous = undefined;
+      // The converter writes the carrier of a word that a punctuation mark ends the word before only after a space.
+      if (separates && isCarik(unicode.charCodeAt(at)) && text !== '' && beginsSyllable(kindOf(), nextVisible(unicode, at + 1))) latin += ' ';
     },
   );
   return latin;
+}
+
+function isCarik(unit: number): boolean {
+  return unit >= 0x1b5d && unit <= 0x1b5f;
+}
+
+/** What the syllable before wrote, as far as a space before the next one depends on it. */
+interface WrittenSyllable {
+  readonly latin: string;
+  readonly lastFinal: number;
+}
+
+/** Pairs of letters that the converter reads as one letter (S2's digraphs and their like). */
+const joiningPairs: ReadonlySet<string> = new Set(['ng', 'ny', 'nj', 'dh', 'th', 'gh', 'bh', 'ph', 'kh', 'r\u00F6', 'l\u00F6']);
+
+/**
+ * Whether the converter needs a space between two syllables to write them as they are: it writes
+ * cecek and bisah as signs only at the end of a word (before a letter it stacks ng and h), a
+ * vowel letter only at the start of one, and it reads two letters of its digraphs as one.
+ */
+function needsSpace(previous: WrittenSyllable, syllable: Syllable, written: string): boolean {
+  if (previous.lastFinal === CECEK || previous.lastFinal === BISAH) return true;
+  if (syllable.baseKind === Kind.IndependentVowel) return true;
+  return joins(previous.latin, written);
+}
+
+/** Whether the converter would read the end of `before` and the start of `after` as one letter. */
+function joins(before: string, after: string): boolean {
+  // S2 reads ng before gh: ngh is nga and ha.
+  if (before.endsWith('ng')) return false;
+  const last = before.charAt(before.length - 1);
+  if (last === 'c' && after.startsWith('ha')) return true;
+  return joiningPairs.has(last + after.charAt(0));
 }
 
 const part = (role: SyllablePartRole, balinese: string, name: string, latin: string): SyllablePart =>
@@ -355,6 +414,7 @@ export function readBalineseSyllables(unicode: string, options: ReadOptions = {}
   walk(
     text,
     everyday,
+    false,
     (syllable, latin, silentCarrier) => {
       endOther();
       pieces.push(
