@@ -156,9 +156,11 @@ function vowelLatin(syllable: Syllable, vowelAt: number, everyday: boolean): str
 function isSilentCarrier(syllable: Syllable, text: string, wordStart: boolean): boolean {
   if (!wordStart || syllable.base !== HA || syllable.subCount !== 0 || syllable.closed || syllable.liquid !== 0) return false;
   if (!carrierVowels.has(vowelOf(syllable))) return false;
+  // o before ulu candra is okara to the converter (oṁ, ᬑᬁ), so hoṁ keeps its ha.
+  if (vowelOf(syllable) === vowelIndex(1, 0, 0, true) && syllable.finals[0] === ULU_CANDRA && syllable.finalCount > 0) return false;
   // A word of one letter keeps its ha: the converter writes a lone "a" or "i" as the vowel letter.
-  const vowel = vowelReadings()[vowelOf(syllable)]?.tembrava ?? '';
-  if (syllable.finalCount > 0 || vowel.length > 1) return true;
+  // ai and au are one letter to the converter (ê, ô).
+  if (syllable.finalCount > 0) return true;
   return beginsSyllable(kindOf(), nextVisible(text, syllable.end));
 }
 
@@ -198,6 +200,12 @@ function previousVisible(text: string, at: number): number {
   return from >= 0 ? text.charCodeAt(from) : 0;
 }
 
+/** A letter, sign, final or adeg-adeg: part of a syllable. */
+function isSyllableCharacter(unit: number): boolean {
+  const kind = kindOfUnit(kindOf(), unit);
+  return kind !== Kind.Other && kind !== Kind.Digit && kind !== Kind.Punctuation;
+}
+
 function isBalineseDigit(unit: number): boolean {
   return unit >= 0x1b50 && unit <= 0x1b59;
 }
@@ -211,8 +219,7 @@ function carikSikiLatin(text: string, at: number, separates: boolean): string {
   const after = isBalineseDigit(nextVisible(text, at + 1));
   if (before === after) return ',';
   // Between a number and a word, the converter needs the word's own start.
-  const kinds = kindOf();
-  return separates && beginsSyllable(kinds, before ? nextVisible(text, at + 1) : previousVisible(text, at)) ? ' ' : '';
+  return separates && isSyllableCharacter(before ? nextVisible(text, at + 1) : previousVisible(text, at)) ? ' ' : '';
 }
 
 /** The Latin of a Balinese character outside any syllable (a digit, a carik, a sign on nothing). */
@@ -302,7 +309,7 @@ export function readBalinese(unicode: string, options: ReadOptions = {}): string
       if (isInvisible(unicode.charCodeAt(at))) return;
       previous = undefined;
       // The converter writes the carrier of a word that a punctuation mark ends the word before only after a space.
-      if (separates && isCarik(unicode.charCodeAt(at)) && text !== '' && beginsSyllable(kindOf(), nextVisible(unicode, at + 1))) latin += ' ';
+      if (separates && isCarik(unicode.charCodeAt(at)) && text !== '' && text !== ' ' && beginsSyllable(kindOf(), nextVisible(unicode, at + 1))) latin += ' ';
     },
   );
   return latin;
@@ -318,8 +325,8 @@ interface WrittenSyllable {
   readonly lastFinal: number;
 }
 
-/** Pairs of letters that the converter reads as one letter (S2's digraphs and their like). */
-const joiningPairs: ReadonlySet<string> = new Set(['ng', 'ny', 'nj', 'dh', 'th', 'gh', 'bh', 'ph', 'kh', 'r\u00F6', 'l\u00F6']);
+/** Pairs of letters that the converter reads as one letter: S2's digraphs, nj (ňj), nk (which it writes as nga), rö and lö. */
+const joiningPairs: ReadonlySet<string> = new Set(['ng', 'nk', 'ny', 'nj', 'dh', 'th', 'gh', 'bh', 'ph', 'kh', 'r\u00F6', 'l\u00F6']);
 
 /**
  * Whether the converter needs a space between two syllables to write them as they are: it writes
