@@ -2,7 +2,7 @@
 // converter reads back) and the everyday one: the inverse of the Unicode writer's letters.
 import { builtOnFirstUse } from '../text/lazy.js';
 import { charKeys } from '../engine/tables/glyphs.js';
-import { finalByKey, independentVowelByKey, letterByKey, vowelSignByKey } from '../engine/unicode/mapping.js';
+import { finalByKey, letterByKey } from '../engine/unicode/mapping.js';
 
 export const BLOCK = 0x1b00;
 export const BLOCK_SIZE = 0x80;
@@ -117,7 +117,7 @@ export interface SignParts {
 const signParts = (name: string, pre: number, above: number, below: number, liquid: number, tedung: boolean): SignParts =>
   Object.freeze({ name, pre, above, below, liquid, tedung });
 
-/** The vowel signs, composed and decomposed. The writer's own letters are checked against `vowelSignByKey` in the tests. */
+/** The vowel signs, composed and decomposed; the tests hold them to the writer's `vowelSignByKey`. */
 export const vowelSigns: ReadonlyMap<number, SignParts> = new Map([
   [0x1b35, signParts('tedung', 0, 0, 0, 0, true)],
   [0x1b36, signParts('ulu', 0, 1, 0, 0, false)],
@@ -285,7 +285,3 @@ export const kindOf: () => Uint8Array = builtOnFirstUse(() => {
   });
   return kinds;
 });
-
-/** The letters the converter writes, by the internal letter; for the tests that hold this table to the writer's. */
-export const writtenConsonants: readonly string[] = Object.freeze(consonantSpellings.map(([internal]) => internal));
-export const writerTables = Object.freeze({ letterByKey, independentVowelByKey, vowelSignByKey });
