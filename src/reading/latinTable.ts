@@ -1,6 +1,7 @@
 // What each Unicode Balinese character reads as in Latin, in Tembrava's spelling (the one the
 // converter reads back) and the everyday one: the inverse of the Unicode writer's letters.
 import { builtOnFirstUse } from '../text/lazy.js';
+import { frozenMap } from '../text/frozen.js';
 import { charKeys } from '../engine/tables/glyphs.js';
 import { finalByKey, letterByKey } from '../engine/unicode/mapping.js';
 
@@ -118,7 +119,7 @@ const signParts = (name: string, pre: number, above: number, below: number, liqu
   Object.freeze({ name, pre, above, below, liquid, tedung });
 
 /** The vowel signs, composed and decomposed; the tests hold them to the writer's `vowelSignByKey`. */
-export const vowelSigns: ReadonlyMap<number, SignParts> = new Map([
+export const vowelSigns: ReadonlyMap<number, SignParts> = frozenMap<number, SignParts>([
   [0x1b35, signParts('tedung', 0, 0, 0, 0, true)],
   [0x1b36, signParts('ulu', 0, 1, 0, 0, false)],
   [0x1b37, signParts('ulu sari', 0, 2, 0, 0, false)],
@@ -205,7 +206,7 @@ export interface IndependentVowel {
   readonly vowel: number;
 }
 
-export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = new Map(
+export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = frozenMap(
   independentVowels.map(([codePoint, name, pre, above, below, tedung]) => [
     codePoint,
     Object.freeze({ name, vowel: vowelIndex(pre, above, below, tedung) }),
@@ -213,7 +214,7 @@ export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = new Map
 );
 
 /** A tedung lengthens an independent vowel: akara to akara tedung, and so on. */
-export const lengthened: ReadonlyMap<number, number> = new Map([
+export const lengthened: ReadonlyMap<number, number> = frozenMap<number, number>([
   [vowelIndex(0, 0, 0, false), vowelIndex(0, 0, 0, true)],
   [vowelIndex(0, 1, 0, false), vowelIndex(0, 2, 0, false)],
   [vowelIndex(0, 0, 1, false), vowelIndex(0, 0, 2, false)],
