@@ -90,6 +90,12 @@ function vowelOf(syllable: Syllable): number {
   return vowelIndex(syllable.pre, syllable.above, syllable.below, syllable.tedung);
 }
 
+const punctuation = /[\p{P}\p{S}]/u;
+
+function isPunctuation(unit: number): boolean {
+  return punctuation.test(String.fromCharCode(unit));
+}
+
 function isWhiteSpace(unit: number): boolean {
   return unit === 0x0a || horizontalWhiteSpace.has(String.fromCharCode(unit));
 }
@@ -351,8 +357,12 @@ function walk(
     onOther(at);
     if (!isInvisible(unit)) {
       afterClosed = false;
-      // The converter begins a word after white space and after its punctuation only.
-      wordStart = kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f) ? isWhiteSpace(unit) : kind !== Kind.Digit;
+      // The converter begins a word after white space and after its punctuation only; a reader
+      // of the everyday spelling after any other punctuation too.
+      wordStart =
+        kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f)
+          ? isWhiteSpace(unit) || (everyday && isPunctuation(unit))
+          : kind !== Kind.Digit;
     }
     at++;
   }

@@ -57,6 +57,7 @@ const decisions: readonly (readonly [what: string, unicode: string, tembrava: st
   ['hoṁ keeps its ha', 'ᬳᭀᬁ', 'hoṁ', 'hom'],
   ['line feeds and spaces are kept, Latin passes through', 'ᬓ\n ᬓ A!', 'ka\n ka A!', 'ka\n ka A!'],
   ['a sign on nothing reads as its vowel', 'ᬶ', 'i', 'i'],
+  ['after other punctuation the converter keeps the ha, a reader need not', '"ᬳᬧ"', '"hapa"', '"apa"'],
 ];
 
 describe('readBalinese', () => {
