@@ -85,6 +85,10 @@ describe('readBalinese', () => {
     expect(readBalinese(unicode)).toBe('kor\u00F6\u00F6 \u0101');
   });
 
+  it('keeps every stacked letter, sign and final of a syllable however many there are', () => {
+    expect(readBalinese(`ᬓ${'᭄ᬢ'.repeat(12)}ᬶ${'ᬂ'.repeat(12)}`, everyday)).toBe(`k${'t'.repeat(12)}i${'ng'.repeat(12)}`);
+  });
+
   it('reads a visible adeg-adeg with or without its ZWNJ alike', () => {
     expect(readBalinese('ᬦ᭄\u200Cᬲ᭄ᬢ᭄ᬭ')).toBe('nstra');
     expect(readBalinese('ᬦ᭄ᬲ᭄ᬢ᭄ᬭ')).toBe('nstra');
