@@ -382,14 +382,14 @@ export function createPartialScan(
   return () => new Scanner(tables);
 }
 
-const compiledLexiconScan = builtOnFirstUse(() => createPartialScan(dictEntries, dict_partial));
+/** The lexicon's own automaton, compiled on the first call only: the special-word pass and its decisions share it. */
+export const lexiconScanTables: () => PartialScanTables = builtOnFirstUse(() =>
+  compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial }),
+);
 
-/**
- * A new scanner over the lexicon's own automaton, which is compiled on the first call only: the
- * special-word pass and its decisions share it.
- */
+/** A new scanner over the lexicon's own automaton. */
 export function newLexiconScanner(): WordScanner {
-  return compiledLexiconScan()();
+  return new Scanner(lexiconScanTables());
 }
 
 /**

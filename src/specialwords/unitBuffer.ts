@@ -18,14 +18,22 @@ export class UnitBuffer {
     return this.used;
   }
 
-  /** Sets the length: drops what stands behind it, or takes in what was written through `reserve`. */
-  truncate(length: number): void {
-    this.used = length;
+  /**
+   * Takes in what was written through `reserve`, up to `end`: the buffer's text then ends there.
+   * The units behind `end`, if any were written, are given up.
+   */
+  commitUpTo(end: number): void {
+    this.used = end;
+  }
+
+  /** Gives up the text from `start` on, as the fast path does with a word it hands to the string path. */
+  dropFrom(start: number): void {
+    this.used = start;
   }
 
   /**
    * Makes room for `count` more units and returns the array to write them into, from `length`
-   * on; `truncate` then takes them in. Only units that are not surrogates may be written so.
+   * on; `commitUpTo` then takes them in. Only units that are not surrogates may be written so.
    */
   reserve(count: number): Uint16Array {
     if (this.used + count > this.units.length) this.grow(count);
