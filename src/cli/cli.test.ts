@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
-import { getTransliteration } from '../transliteration.js';
-import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 

@@ -3,8 +3,7 @@
 // standard output.
 import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
-import { getTransliteration } from '../transliteration.js';
-import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';

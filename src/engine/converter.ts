@@ -2,7 +2,8 @@
 // groups taken from that list.
 import { onText, runUnitStages, spareFor, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { giveBackUnitArrays } from '../text/unitArrays.js';
-import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
+import type { ConverterOptions, Pair } from './options.js';
+import { applicationPreReplace } from './tables/letters.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
   insertHiatusHUnits,
@@ -165,6 +166,14 @@ export function convertUnits(converter: Converter, text: CodeUnits): string {
   const entry = unitEntries.get(converter);
   return entry === undefined ? converter(textOf(text)) : entry(text);
 }
+
+/** The options of the application's one converter. */
+const applicationOptions: ConverterOptions = Object.freeze({
+  dictionary: Object.freeze([]),
+  dictDisable: false,
+  dictPartial: false,
+  preReplace: applicationPreReplace,
+});
 
 /** The application's converter, created once when the engine loads. */
 export const translate: Converter = TransliterasiTembrava(applicationOptions);

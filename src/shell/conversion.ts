@@ -5,7 +5,7 @@
  * Unicode Balinese, from one pass; the last one is kept, so that the Result screen shows both
  * without converting the same text again.
  */
-import type { Transliterations } from '../unicodeTransliteration.js';
+import type { Transliterations } from '../transliteration.js';
 
 /** Both outputs of one conversion, as `getTransliterations` gives them. */
 export type Transliterate = (text: string) => Transliterations;
@@ -140,7 +140,7 @@ function startBrowserWorker(): ConversionWorker | undefined {
 }
 
 export const theConversion: ConversionService = createConversionService({
-  loadEngine: async () => (await import('../unicodeTransliteration.js')).getTransliterations,
+  loadEngine: async () => (await import('../transliteration.js')).getTransliterations,
   startWorker: startBrowserWorker,
   mainThreadLimit,
 });
