@@ -52,34 +52,6 @@ function characterCount(text: string): number {
 }
 
 /**
- * The partial scan as the rule reads: every entry searched in the word, in lexicon order. An entry
- * whose key occurs is done whether or not it becomes the candidate (its value is not looked for);
- * a value takes over only when strictly longer than the candidate's, so the earliest of equally
- * long values wins. Kept as the reference for `createPartialScan`.
- */
-export function partialScanPlain(
-  word: string,
-  entries: readonly LexiconEntry[],
-  wholeWordKeys: ReadonlyMap<string, unknown>,
-): Candidate | undefined {
-  let candidate: Candidate | undefined;
-  let candidateLength = 0;
-  for (const [key, value] of entries) {
-    const valueLength = characterCount(value);
-    if (word.includes(key)) {
-      if (valueLength > candidateLength && !wholeWordKeys.has(key)) {
-        candidate = { key, value };
-        candidateLength = valueLength;
-      }
-    } else if (valueLength > candidateLength && word.includes(value)) {
-      candidate = { key: value, value };
-      candidateLength = valueLength;
-    }
-  }
-  return candidate;
-}
-
-/**
  * The rule of the partial scan, as data: the lexicon entries in lexicon order, which decides ties,
  * and the keys that only ever stand for a whole word, which the scan does not take inside one.
  */
@@ -290,7 +262,7 @@ function numberedDepthFirst(breadthFirst: Moves, classCount: number): Moves {
 
 /**
  * Compiles the rules into the tables of the partial scan. The scan over them gives the same
- * candidate as `partialScanPlain`, in time linear in the word's length instead of one search per
+ * candidate as the plain reading beside the tests (`test/reference/partialScan.ts`), in time linear in the word's length instead of one search per
  * key and value.
  */
 export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules): PartialScanTables {
