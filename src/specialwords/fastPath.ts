@@ -21,7 +21,7 @@ import {
   type FastPathTables,
 } from './fastPathTables.js';
 import { lexiconScanTables, newLexiconScanner, wholeWordEntryAt, type WordScanner } from './partialScan.js';
-import { newTokensAround, writeWordOnStrings } from './stringPath.js';
+import { newTokensAround, writeWordOnStrings, type TokensAround } from './stringPath.js';
 import {
   aloneUnit,
   createSeparatorFinder,
@@ -180,24 +180,61 @@ function copyAhead(text: string, from: number, input: Uint16Array, findSeparator
   return end;
 }
 
-/** The special-word pass over `text`, written into a buffer of at least `capacity` units. */
-export function writeSpecialWords(text: string, capacity: number): UnitBuffer {
+/**
+ * What a pass works with besides the text's arrays. A collection between two conversions would
+ * take such objects, were each pass to make its own, and with the last of them their hidden
+ * classes, on which the optimised code of the walk depends: the first conversion after every
+ * collection would then run unoptimised, at half the speed, while it is compiled again. So one
+ * state goes from pass to pass (a pass in progress, were another to begin, keeps its own).
+ */
+interface PassState {
+  readonly scanner: WordScanner;
+  readonly around: TokensAround;
+  readonly findSeparator: (text: string, from: number) => number;
+  readonly skipSeparators: (text: string, from: number) => number;
+  readonly buffer: UnitBuffer;
+  /** Where patterns ended in the current word, grown as a word needs. */
+  endings: Int32Array;
+}
+
+let idleState: PassState | undefined;
+
+/** The state left by the last pass, or a new one. */
+function takeState(capacity: number): PassState {
+  const state = idleState;
+  idleState = undefined;
+  if (state === undefined) {
+    return {
+      scanner: newLexiconScanner(),
+      around: newTokensAround(),
+      findSeparator: createSeparatorFinder(),
+      skipSeparators: createSeparatorSkipper(),
+      buffer: new UnitBuffer(capacity),
+      endings: new Int32Array(64),
+    };
+  }
+  state.buffer.restart(capacity);
+  return state;
+}
+
+/**
+ * The special-word pass over `text`, written into a buffer of at least `capacity` units, from
+ * which `take` takes the text: the buffer goes on to the next pass.
+ */
+export function writeSpecialWords<T>(text: string, capacity: number, take: (buffer: UnitBuffer) => T): T {
   // The pass reads the text's units from an array, copied a stretch ahead of where it reads (a
   // long run of white space, crossed on the string, is never copied), with a space behind the
   // last one copied: a word's loop then needs no test for the end of what it may read. The array
   // is as long as the one the pass writes in, so that the converter, which asks for another such
   // array once the pass is done, takes this one.
   const input = unitArray(Math.max(text.length + 1, capacity));
-  const findSeparator = createSeparatorFinder();
   let copiedTo = 0;
   const tables = fastPathTables();
   const { wordSteps, carrierUnits, patternEndsAtRoot } = tables;
-  const scanner = newLexiconScanner();
+  const state = takeState(capacity);
+  const { scanner, around, findSeparator, skipSeparators, buffer } = state;
   const { rowMoves } = scanner.tables;
-  let endings: Int32Array = new Int32Array(64);
-  const skipSeparators = createSeparatorSkipper();
-  const buffer = new UnitBuffer(capacity);
-  const around = newTokensAround();
+  let { endings } = state;
 
   let index = 0;
   while (index < text.length) {
@@ -284,5 +321,8 @@ export function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   }
 
   giveBackUnitArrays(input);
-  return buffer;
+  const taken = take(buffer);
+  state.endings = endings;
+  idleState = state;
+  return taken;
 }

@@ -599,11 +599,23 @@ function fillClusterTables(tables: PairTables, keyCount: number): void {
 
 const pairTables = builtOnFirstUse(buildPairTables);
 
+/**
+ * A writer over no text and a collector of nothing, kept while the module lives. A collection
+ * that takes every writer of the conversions before it would take their hidden classes too, and
+ * with them the optimised code of the walk, which depends on them: the first conversion after
+ * every collection would run unoptimised, at about half the speed, while it is compiled again.
+ */
+let shapeKeepers: readonly [UnicodeWriter, GlyphCollector] | undefined;
+
 /** Writes the internal text (the result of S1–S7, as code units) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicodeUnits(internal: CodeUnits, glyphs?: GlyphCollector): string {
   const pairs = glyphs === undefined ? pairTables() : undefined;
+  shapeKeepers ??= [new UnicodeWriter(noText, 0, undefined, pairs), new GlyphCollector(0)];
   return new UnicodeWriter(internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
 }
+
+// Never walked: the keeper writes nothing.
+const noText = new Uint16Array(0);
 
 /** Writes the internal text (the result of S1–S7) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicode(internal: string, glyphs?: GlyphCollector): string {
