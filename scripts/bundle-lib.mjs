@@ -1,6 +1,14 @@
 // The library and the command line are published as one ES module file each: Node resolves and
 // compiles one file instead of some forty, which is most of what importing the library costs.
 // The type declarations stay the compiler's, file by file, beside them.
+//
+// The tables that the engine would compile on its first conversion are compiled here instead and
+// built into both files as text (src/text/prebuilt.ts), which the first conversion reads in a
+// fraction of the time: the sources hold the rules, the build their compiled form.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build } from 'rolldown';
 
 const entries = [
@@ -8,15 +16,51 @@ const entries = [
   { input: 'src/cli/main.ts', file: 'dist/cli/main.js' },
 ];
 
+const common = {
+  platform: 'node',
+  external: [/^node:/],
+  // The sources import each other as './name.js', the file the compiler would write.
+  resolve: { extensionAlias: { '.js': ['.ts', '.js'] } },
+  logLevel: 'warn',
+};
+
+/** Every table the engine registers, compiled from the sources and written as text, by name. */
+async function compiledTables() {
+  const directory = mkdtempSync(join(tmpdir(), 'tembrava-tables-'));
+  const file = join(directory, 'tables.mjs');
+  const entry = '\0tables-entry';
+  try {
+    await build({
+      ...common,
+      input: entry,
+      plugins: [
+        {
+          name: 'tables-entry',
+          resolveId: (id) => (id === entry ? id : null),
+          load: (id) =>
+            id === entry
+              ? `import ${JSON.stringify(resolve('src/index.ts'))};\nexport { encodeRegisteredTables } from ${JSON.stringify(resolve('src/text/prebuilt.ts'))};\n`
+              : null,
+        },
+      ],
+      output: { format: 'esm', file },
+    });
+    const { encodeRegisteredTables } = await import(pathToFileURL(file).href);
+    return encodeRegisteredTables();
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+const tables = await compiledTables();
+const prebuiltModule = resolve('src/text/prebuiltTables.ts');
+const withTables = {
+  name: 'prebuilt-tables',
+  load: (id) =>
+    id === prebuiltModule ? `export const prebuiltTables = Object.freeze(${JSON.stringify(tables)});\n` : null,
+};
+
 for (const { input, file } of entries) {
   // One build per entry, so that neither shares a chunk with the other.
-  await build({
-    input,
-    platform: 'node',
-    external: [/^node:/],
-    // The sources import each other as './name.js', the file the compiler would write.
-    resolve: { extensionAlias: { '.js': ['.ts', '.js'] } },
-    output: { format: 'esm', file },
-    logLevel: 'warn',
-  });
+  await build({ ...common, input, plugins: [withTables], output: { format: 'esm', file } });
 }

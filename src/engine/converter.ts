@@ -68,13 +68,18 @@ function refuseEmptyKeys(listName: string, pairs: readonly Pair[] | undefined): 
 
 /** Builds a converter from its options. Everything it needs is prepared here, once. */
 export function TransliterasiTembrava(options: ConverterOptions = {}): Converter {
+  return converterOf(options, undefined);
+}
+
+/** A converter from its options; its letter substitution's tables named `builtAs` where they may be built into the library. */
+function converterOf(options: ConverterOptions, builtAs: string | undefined): Converter {
   refuseEmptyKeys('dictionary', options.dictionary);
   refuseEmptyKeys('preReplace', options.preReplace);
 
   const { rKeys, rValues } = orderDictionary(options.dictionary ?? [], options.dictDisable ?? false);
   const replaceDictionary = createDictionaryReplacer(rKeys, rValues, options.dictPartial ?? false);
   const { replaceKeys, replaceValues } = buildReplaceLists(options.preReplace ?? []);
-  const replaceLetters = createUnitReplacer(replaceKeys, replaceValues);
+  const replaceLetters = createUnitReplacer(replaceKeys, replaceValues, builtAs);
 
   // S1 works on the string. From S2 on each stage hands code units to the next, and
   // `transliterate` makes a string again only of its result; each stage on its own, and each
@@ -176,4 +181,4 @@ const applicationOptions: ConverterOptions = Object.freeze({
 });
 
 /** The application's converter, created once when the engine loads. */
-export const translate: Converter = TransliterasiTembrava(applicationOptions);
+export const translate: Converter = converterOf(applicationOptions, 'application letter substitution');

@@ -53,6 +53,7 @@
 
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 import {
   beginsOfRepositions,
   COMMA,
@@ -194,7 +195,7 @@ export function refuseUnfusableTables(ligatureRows: readonly Ligature[], rows: r
   });
 }
 
-const stepsAtPairs = builtOnFirstUse((): PairSteps => {
+const stepsAtPairs = compiledTable('post-pass steps at pairs', (): PairSteps => {
   refuseUnfusableTables(ligatures, repositions);
   const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
   // Filled from the start, so that the array is not kept as a sparse one.

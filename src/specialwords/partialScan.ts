@@ -1,7 +1,7 @@
 // The partial look-up of the special-word pass: one automaton over every lexicon key and value,
 // which finds in a word the entry to rewrite it with.
 import { dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
-import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 
 /** What the partial scan settles on: every occurrence of `key` in the word becomes `value`. */
 export interface Candidate {
@@ -355,7 +355,7 @@ export function createPartialScan(
 }
 
 /** The lexicon's own automaton, compiled on the first call only: the special-word pass and its decisions share it. */
-export const lexiconScanTables: () => PartialScanTables = builtOnFirstUse(() =>
+export const lexiconScanTables: () => PartialScanTables = compiledTable('lexicon partial scan', () =>
   compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial }),
 );
 

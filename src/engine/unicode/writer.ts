@@ -2,7 +2,7 @@
 // syllable matcher, which it walks with the matcher's own tables. Each match is written from its
 // letters; what the post-pass would change in the glyph text is decided here from the matches.
 import { CodeUnits, textOf, unitsOf } from '../codeUnits.js';
-import { builtOnFirstUse } from '../../text/lazy.js';
+import { compiledTable } from '../../text/prebuilt.js';
 import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
@@ -597,7 +597,7 @@ function fillClusterTables(tables: PairTables, keyCount: number): void {
   }
 }
 
-const pairTables = builtOnFirstUse(buildPairTables);
+const pairTables = compiledTable('Unicode pair tables', buildPairTables);
 
 /**
  * A writer over no text and a collector of nothing, kept while the module lives. A collection
