@@ -7,7 +7,7 @@
 // any word whose lexicon form holds such a character, goes through `writeWordOnStrings` instead;
 // both give the same.
 import { dictEntries } from '../lexicon/lexicon.js';
-import { compiledTable } from '../text/prebuilt.js';
+import { builtOnFirstUse } from '../text/lazy.js';
 import { giveBackUnitArrays, unitArray } from '../text/unitArrays.js';
 import { copyUnitsOfText } from '../text/utf16.js';
 import {
@@ -38,7 +38,7 @@ const spaceUnit = ' '.charCodeAt(0);
 const lineBreakUnit = lineBreak.charCodeAt(0);
 const dashUnit = '-'.charCodeAt(0);
 
-const fastPathTables = compiledTable('special-word fast path', () => compileFastPathTables(dictEntries, lexiconScanTables()));
+const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, lexiconScanTables()));
 
 const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
 
@@ -218,10 +218,11 @@ function takeState(capacity: number): PassState {
 }
 
 /**
- * The special-word pass over `text`, written into a buffer of at least `capacity` units, from
- * which `take` takes the text: the buffer goes on to the next pass.
+ * The special-word pass over `text`, written into a buffer of at least `capacity` units. The
+ * caller takes the text out at once: the buffer goes on to the next pass. (Handing the text over
+ * through a function given here costs a warm pass about a tenth.)
  */
-export function writeSpecialWords<T>(text: string, capacity: number, take: (buffer: UnitBuffer) => T): T {
+export function writeSpecialWords(text: string, capacity: number): UnitBuffer {
   // The pass reads the text's units from an array, copied a stretch ahead of where it reads (a
   // long run of white space, crossed on the string, is never copied), with a space behind the
   // last one copied: a word's loop then needs no test for the end of what it may read. The array
@@ -321,8 +322,7 @@ export function writeSpecialWords<T>(text: string, capacity: number, take: (buff
   }
 
   giveBackUnitArrays(input);
-  const taken = take(buffer);
   state.endings = endings;
   idleState = state;
-  return taken;
+  return buffer;
 }

@@ -13,7 +13,7 @@ export { isVowel } from './vowelCarrier.js';
  * single spaces.
  */
 export function getSpecialWords(text: string): string {
-  return writeSpecialWords(text, text.length + (text.length >> 3) + 16, (buffer) => buffer.toTrimmedString());
+  return writeSpecialWords(text, text.length + (text.length >> 3) + 16).toTrimmedString();
 }
 
 /**
@@ -25,5 +25,5 @@ export function getSpecialWordUnits(
   capacity: number,
   room: number,
 ): { readonly units: Uint16Array; readonly length: number; readonly mayHoldSurrogate: boolean } {
-  return writeSpecialWords(text, capacity, (buffer) => buffer.takeTrimmedUnits(room));
+  return writeSpecialWords(text, capacity).takeTrimmedUnits(room);
 }
