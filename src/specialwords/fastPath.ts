@@ -7,7 +7,7 @@
 // any word whose lexicon form holds such a character, goes through `writeWordOnStrings` instead;
 // both give the same.
 import { dictEntries } from '../lexicon/lexicon.js';
-import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 import { giveBackUnitArrays, unitArray } from '../text/unitArrays.js';
 import { copyUnitsOfText } from '../text/utf16.js';
 import {
@@ -38,7 +38,7 @@ const spaceUnit = ' '.charCodeAt(0);
 const lineBreakUnit = lineBreak.charCodeAt(0);
 const dashUnit = '-'.charCodeAt(0);
 
-const fastPathTables = builtOnFirstUse(() => compileFastPathTables(dictEntries, lexiconScanTables()));
+const fastPathTables = compiledTable('special-word fast path', () => compileFastPathTables(dictEntries, lexiconScanTables()));
 
 const isDigitUnit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
 
