@@ -12,7 +12,7 @@ import {
   spaceAfterNasalFinalsUnits,
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
-import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
+import { getCharsUnits as matchSyllablesUnits } from './syllables/index.js';
 import { spacingAndSplitPassUnits } from './spacingPass.js';
 import { postPassUnits } from './postpassFused.js';
 import {
