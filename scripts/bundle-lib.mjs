@@ -5,7 +5,7 @@
 // The tables that the engine would compile on its first conversion are compiled here instead and
 // built into both files as text (src/text/prebuilt.ts), which the first conversion reads in a
 // fraction of the time: the sources hold the rules, the build their compiled form.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -52,15 +52,29 @@ async function compiledTables() {
   }
 }
 
+/**
+ * A table's text as a JavaScript string literal. In single quotes, which JSON does not use, the
+ * text needs hardly an escape, and a string without escapes is what loading the module reads
+ * fastest. The bundler would quote the strings its own way, so they are put in behind it, in
+ * place of a name that stands for them.
+ */
+const literal = (text) => `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+
 const tables = await compiledTables();
+const tablesInPlace = '__tembravaPrebuiltTables__';
+const tablesLiteral = `{\n${Object.entries(tables)
+  .map(([name, text]) => `  ${JSON.stringify(name)}: ${literal(text)},\n`)
+  .join('')}}`;
 const prebuiltModule = resolve('src/text/prebuiltTables.ts');
 const withTables = {
   name: 'prebuilt-tables',
-  load: (id) =>
-    id === prebuiltModule ? `export const prebuiltTables = Object.freeze(${JSON.stringify(tables)});\n` : null,
+  load: (id) => (id === prebuiltModule ? `export const prebuiltTables = Object.freeze(${tablesInPlace});\n` : null),
 };
 
 for (const { input, file } of entries) {
   // One build per entry, so that neither shares a chunk with the other.
   await build({ ...common, input, plugins: [withTables], output: { format: 'esm', file } });
+  const code = readFileSync(file, 'utf8');
+  if (code.split(tablesInPlace).length !== 2) throw new Error(`${file} does not hold the tables' place once`);
+  writeFileSync(file, code.replace(tablesInPlace, () => tablesLiteral));
 }

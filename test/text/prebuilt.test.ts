@@ -3,6 +3,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TransliterasiTembrava } from '../../src/index.js';
+import { compileSyllableTables } from '../../src/engine/syllables/compile.js';
+import { charSets, ruleDefinitions } from '../../src/engine/syllables/rules.js';
+import { syllableTables } from '../../src/engine/syllables/walk.js';
 import {
   decodeTable,
   encodeRegisteredTables,
@@ -33,7 +36,12 @@ describe('the tables built into the library', () => {
       'lexicon partial scan',
       'post-pass steps at pairs',
       'special-word fast path',
+      'syllable tables',
     ]);
+  });
+
+  it("put S8's tables together again, from the built data and the rules' own functions, as its compiler gives them", () => {
+    expect(syllableTables()).toStrictEqual(compileSyllableTables(ruleDefinitions, charSets));
   });
 
   it.each([...registeredTables()])('read back %j as its compiler gives it', (name, compile) => {
