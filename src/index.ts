@@ -24,4 +24,6 @@ export type {
   SpecialWordNote,
   LexiconEntryUsed,
 } from './specialwords/decisions.js';
+export type { TransliterationOptions } from './latinInput.js';
+export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
