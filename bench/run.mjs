@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import { udhrText } from './corpus.mjs';
+import { benchReaders } from './readers.mjs';
 
 const MB = 1_000_000;
 const SMALL = 1 * MB;
@@ -487,7 +488,10 @@ async function main() {
     `${fixed(cli.peak / cli.inputBytes, 1)} bytes/byte`,
   );
 
-  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, felt });
+  // The readers, measured and judged in a process of their own (bench/readers.mjs).
+  const readers = benchReaders(judge, log);
+
+  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers, felt });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
@@ -546,7 +550,7 @@ function judgeFeltBudgets(felt, judge) {
   }
 }
 
-function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, felt }) {
+function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers = [], felt }) {
   const perCharacter = (m) => (m.failed ? 'failed' : fixed(m.peak / m.chars, 1));
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
@@ -670,6 +674,7 @@ function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, fe
     `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput, the floor, the whole conversion of this text would have` +
       ` ${fixed(banSanscript.ms / targets.sanscriptRatio.getTransliteration, 1)} ms.`,
     '',
+    ...readers,
     '## Targets',
     '',
     ...verdicts.map((verdict) => `- ${verdict.pass ? 'PASS' : 'FAIL'}: ${verdict.name} (${verdict.detail})`),

@@ -27,3 +27,9 @@ export type {
 export type { TransliterationOptions } from './latinInput.js';
 export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
+export { detectBalinese } from './reading/detection.js';
+export type { Detection, TextKind } from './reading/detection.js';
+export { readGlyphText, glyphTextToUnicode } from './reading/glyphReader.js';
+export type { GlyphReading, UnreadCharacter } from './reading/glyphReader.js';
+export { readBalinese, readBalineseSyllables } from './reading/latinReader.js';
+export type { ReadOptions, SyllablePart, SyllablePartRole, SyllableReading } from './reading/latinReader.js';
