@@ -262,8 +262,8 @@ function numberedDepthFirst(breadthFirst: Moves, classCount: number): Moves {
 
 /**
  * Compiles the rules into the tables of the partial scan. The scan over them gives the same
- * candidate as the plain reading beside the tests (`test/reference/partialScan.ts`), in time linear in the word's length instead of one search per
- * key and value.
+ * candidate as the plain reading beside the tests (`test/reference/partialScan.ts`), in time
+ * linear in the word's length instead of one search per key and value.
  */
 export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules): PartialScanTables {
   const { patterns, idOf } = collectPatterns(entries);
@@ -354,7 +354,7 @@ export function createPartialScan(
   return () => new Scanner(tables);
 }
 
-/** The lexicon's own automaton, compiled on the first call only: the special-word pass and its decisions share it. */
+/** The lexicon's own automaton, compiled (or read from the built library) on the first call only: the special-word pass and its decisions share it. */
 export const lexiconScanTables: () => PartialScanTables = compiledTable('lexicon partial scan', () =>
   compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial }),
 );
