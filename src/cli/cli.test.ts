@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
-import { getTransliteration } from '../transliteration.js';
-import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -19,9 +19,15 @@ function run(args: readonly string[], input?: Uint8Array | string) {
   return spawnSync(process.execPath, [cli, ...args], { input, cwd: root });
 }
 
-/** Runs the command through the shell with a redirection of its standard output. */
-function runWithOutputRedirection(redirection: string, args: readonly string[]) {
+/** Runs the command through the shell with a redirection of one of its standard streams. */
+function runWithRedirection(redirection: string, args: readonly string[]) {
   return spawnSync('/bin/sh', ['-c', `exec "$0" "$@" ${redirection}`, process.execPath, cli, ...args], { cwd: root });
+}
+
+/** Runs the command with the arguments as bytes (octal escapes of printf), which need not be UTF-8. */
+function runWithArgumentBytes(args: readonly string[]) {
+  const words = args.map((arg) => `"$(printf '${arg}')"`).join(' ');
+  return spawnSync('/bin/sh', ['-c', `exec "$0" "$1" ${words}`, process.execPath, cli], { cwd: root });
 }
 
 /** Runs the command on a pseudo-terminal (util-linux `script`), typing `typed` into it. */
@@ -53,12 +59,33 @@ describe('parseArguments', () => {
     [['om', '--line-breaks'], { kind: 'convert', text: 'om', unicode: { lineBreaks: true } }],
     [['--line-breaks', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: true } }],
     [['--', '--unicode'], { kind: 'convert', text: '--unicode' }],
+    [['--read'], { kind: 'read', text: undefined, from: undefined, spelling: 'tembrava', syllables: false }],
+    [['--read', '--from', 'glyphs', 'k'], { kind: 'read', text: 'k', from: 'glyphs', spelling: 'tembrava', syllables: false }],
+    [['--from=unicode', '--read', '--spelling=everyday', '--syllables'], { kind: 'read', text: undefined, from: 'unicode', spelling: 'everyday', syllables: true }],
+    [['--from', 'glyphs', '--unicode'], { kind: 'glyphs-to-unicode', text: undefined, lineBreaks: false }],
+    [['--from', 'glyphs', '--line-breaks', '--unicode', 'k'], { kind: 'glyphs-to-unicode', text: 'k', lineBreaks: true }],
+    [['--', '--read'], { kind: 'convert', text: '--read' }],
     [['--spelling', 'everyday', 'enak'], { kind: 'convert', text: 'enak', spelling: 'everyday' }],
     [['enak', '--spelling=tembrava'], { kind: 'convert', text: 'enak', spelling: 'tembrava' }],
     [['--spelling', 'everyday', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: false }, spelling: 'everyday' }],
     [['--', '--spelling', 'everyday'], { kind: 'convert', text: '--spelling everyday' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
+  });
+
+  it.each([
+    [['--from'], /--from takes 'unicode' or 'glyphs'/],
+    [['--from', 'latin', '--read'], /--from takes 'unicode' or 'glyphs'/],
+    [['--spelling', 'old', '--read'], /--spelling takes 'tembrava' or 'everyday'/],
+    [['--syllables'], /goes with --read/],
+    [['--from', 'glyphs', '--unicode', '--spelling', 'everyday'], /--from glyphs goes with --read or --unicode/],
+    [['--from', 'unicode', '--unicode'], /--from unicode goes with --read/],
+    [['--from', 'glyphs'], /--from glyphs goes with --read or --unicode/],
+    [['--read', '--unicode'], /takes no --unicode/],
+  ])('refuses the reading options %j where they make no sense', (args, message) => {
+    const command = parseArguments(args);
+    expect(command.kind).toBe('usage-error');
+    expect(command.kind === 'usage-error' ? command.message : '').toMatch(message);
   });
 
   it('refuses an unknown option', () => {
@@ -95,6 +122,21 @@ describe('firstInvalidUtf8Offset', () => {
   });
 });
 
+describe('invalidUtf8Argument', () => {
+  const commandLine = (...entries: readonly (readonly number[] | string)[]) => () =>
+    Uint8Array.from(entries.flatMap((entry) => [...(typeof entry === 'string' ? Buffer.from(entry) : entry), 0]));
+
+  it.each([
+    ['a replacement character typed as such', ['k\uFFFDk'], commandLine('node', 'main.js', 'k\uFFFDk'), undefined],
+    ['a Latin-1 byte, behind options of the runtime', ['om', 'k\uFFFDk'], commandLine('node', '--expose-gc', 'main.js', 'om', [0x6b, 0xe9, 0x6b]), 'argument 2 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['a truncated sequence after an empty argument', ['', '--', 'a\uFFFD'], commandLine('node', 'main.js', '', '--', [0x61, 0xe2, 0x82]), 'argument 3 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['entries that are not these arguments', ['om', 'k\uFFFDk'], commandLine('node', 'main.js', 'other', [0x6b, 0xe9, 0x6b]), undefined],
+    ['no command line to read', ['k\uFFFDk'], () => undefined, undefined],
+  ])('%s', (_name, args, line, message) => {
+    expect(invalidUtf8Argument(args, line)?.message).toBe(message);
+  });
+});
+
 describe('the tembrava command', () => {
   beforeAll(() => {
     execFileSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, stdio: 'inherit' });
@@ -110,6 +152,29 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(0);
     expect(result.stdout.toString('utf8')).toBe(expected(text));
     expect(result.stdout.toString('utf8')).toMatch(/^ᬒᬁ[^ ]*\n[^ ]*᭞$/u);
+  });
+
+  it('reads Unicode Balinese and glyph text, told apart by the detector, and says what it could not read', () => {
+    const unicode = run(['--read'], 'ᬳᬧ ᬯᬶᬭᬶᬂᬚᬦ\n');
+    expect([unicode.status, unicode.stdout.toString(), unicode.stderr.toString()]).toEqual([0, 'apa wiring jana\n', '']);
+    const glyphs = run(['--read', '--spelling', 'everyday', '--syllables'], getTransliteration('Om swastiastu, kéta'));
+    expect([glyphs.status, glyphs.stdout.toString()]).toEqual([0, 'om·swa·stya·stu,ke·ta']);
+    const unread = run(['--from', 'glyphs', '--unicode'], 'k/h) oB');
+    expect(unread.status).toBe(1);
+    expect(unread.stdout.toString()).toBe('\u1B13\u1B44\u200C\u1B33\u1B43B');
+    expect(unread.stderr.toString()).toBe('tembrava: 1 character could not be read: "B" at 6\n');
+  });
+
+  it('refuses to read Latin text unless told what it is', () => {
+    const result = run(['--read', 'selamat', 'pagi', 'semuanya']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.toString()).toBe('');
+    expect(result.stderr.toString()).toMatch(/looks like Latin text/);
+  });
+
+  it('names the reading options in its help', () => {
+    const help = run(['--help']).stdout.toString();
+    for (const option of ['--read', '--from KIND', '--spelling everyday', '--syllables']) expect(help).toContain(option);
   });
 
   it('names both Unicode options in its help', () => {
@@ -154,6 +219,27 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(1);
     expect(result.stdout.length).toBe(0);
     expect(result.stderr.toString()).toMatch(/not valid UTF-8.*offset 1/);
+  });
+
+  it.runIf(process.platform === 'linux')('refuses an argument that is not UTF-8 with status 1, naming it and the offset', () => {
+    const result = runWithArgumentBytes(['Om', 'k\\351k']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toBe('tembrava: argument 2 is not valid UTF-8 (first invalid byte at offset 1)\n');
+    const typed = runWithArgumentBytes(['k\\357\\277\\275k']);
+    expect(typed.status).toBe(0);
+    expect(typed.stdout.toString('utf8')).toBe(getTransliteration('k\uFFFDk'));
+  });
+
+  it.runIf(process.platform === 'linux').each([
+    ['closed', '<&-', 1, /^tembrava: standard input is closed/],
+    ['the null device', '</dev/null', 0, /^$/],
+  ])('with standard input %s', (_name, redirection, status, message) => {
+    const result = runWithRedirection(redirection, []);
+    expect(result.status).toBe(status);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toMatch(message);
+    expect(runWithRedirection(redirection, ['kata']).status).toBe(0);
   });
 
   it('answers an unknown option with one line and status 2', () => {
@@ -216,7 +302,7 @@ describe('the tembrava command', () => {
     ['the null device', '>/dev/null', 0, /^$/],
   ])('with standard output %s', (_name, redirection, status, message) => {
     for (const args of [['kata'], ['--version']]) {
-      const result = runWithOutputRedirection(redirection, args);
+      const result = runWithRedirection(redirection, args);
       expect(result.status).toBe(status);
       expect(result.stderr.toString()).toMatch(message);
     }
@@ -224,7 +310,7 @@ describe('the tembrava command', () => {
 
   it('reports a failed write as a failure', () => {
     if (!existsSync('/dev/full')) return;
-    const result = runWithOutputRedirection('>/dev/full', ['kata']);
+    const result = runWithRedirection('>/dev/full', ['kata']);
     expect(result.status).toBe(1);
     expect(result.stderr.toString()).toMatch(/^tembrava: /);
   });

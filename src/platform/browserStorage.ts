@@ -48,9 +48,13 @@ async function readWriteAccess(handle: FileSystemDirectoryHandle): Promise<Acces
   }
 }
 
+/** Matched by name: a DOMException from another realm fails instanceof. */
+function errorName(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+}
+
 function isMissing(error: unknown): boolean {
-  // Matched by name: a DOMException from another realm fails instanceof.
-  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  const name = errorName(error);
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
@@ -128,15 +132,15 @@ export class FileSystemAccessStorage implements SharedStorage {
 function directoryFolder(directory: FileSystemDirectoryHandle): StorageFolder {
   return {
     async has(name: string): Promise<boolean> {
-      for (const lookUp of [() => directory.getFileHandle(name), () => directory.getDirectoryHandle(name)]) {
-        try {
-          await lookUp();
-          return true;
-        } catch (error) {
-          if (!isMissing(error)) throw error;
-        }
+      try {
+        await directory.getFileHandle(name);
+        return true;
+      } catch (error) {
+        // A folder of that name answers a file lookup with a type mismatch: the name is taken.
+        if (errorName(error) === 'TypeMismatchError') return true;
+        if (errorName(error) === 'NotFoundError') return false;
+        throw error;
       }
-      return false;
     },
     async file(name: string): Promise<StorageFile> {
       const handle = await directory.getFileHandle(name, { create: true });

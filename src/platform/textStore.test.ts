@@ -22,15 +22,11 @@ describe('LocalTextStore', () => {
   it('keeps nothing, and drops the older text, where the storage refuses a text', () => {
     const kept = new Map<string, string>([['tembrava.text', 'an older text']]);
     const full = {
-      getItem(key: string) {
-        return kept.get(key) ?? null;
-      },
-      setItem() {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
-      removeItem(key: string) {
-        kept.delete(key);
-      },
+      removeItem: (key: string) => void kept.delete(key),
     } as unknown as Storage;
     const store = new LocalTextStore(() => full);
     expect(store.save('a very long text')).toBe(false);

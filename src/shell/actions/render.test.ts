@@ -53,15 +53,17 @@ describe('pictureCuts', () => {
     { name: 'a block that fits', lines: lines(3), height: 190, tallest: 190, cuts: [] },
     { name: 'in the gap under the last line that fits', lines: lines(5), height: 310, tallest: 200, cuts: [185] },
     { name: 'as often as it takes, each picture as tall as it can be', lines: lines(10), height: 610, tallest: 200, cuts: [185, 365, 545] },
-    { name: 'never across a line that wraps into two boxes', lines: [[10, 60], [60, 110], [120, 170]], height: 180, tallest: 130, cuts: [115] },
-    { name: 'never across overlapping lines', lines: [[10, 60], [50, 100], [110, 150]], height: 160, tallest: 120, cuts: [105] },
+    { name: 'at the edge that lines set without leading share', lines: [[0, 50], [50, 100], [100, 150]], height: 150, tallest: 120, cuts: [100] },
+    { name: 'in the middle of the overlap of two lines whose boxes overlap', lines: [[10, 60], [50, 100], [110, 150]], height: 160, tallest: 100, cuts: [55, 155] },
+    { name: 'never between two boxes of one line', lines: [[10, 60], [12, 58], [70, 120]], height: 130, tallest: 100, cuts: [65] },
     { name: 'null for a line taller than a picture', lines: [[10, 60], [70, 400]], height: 410, tallest: 200, cuts: null },
   ])('cuts $name', ({ lines: given, height, tallest, cuts }) => {
     const found = pictureCuts(given, height, tallest);
     expect(found).toEqual(cuts);
     for (const [index, cut] of (found ?? []).entries()) {
       expect(cut - (found?.[index - 1] ?? 0)).toBeLessThanOrEqual(tallest);
-      expect(given.some(([top, bottom]) => top < cut && cut < bottom)).toBe(false);
+      // Never through the middle of a line, where its letters are.
+      expect(given.some(([top, bottom]) => top + (bottom - top) / 4 < cut && cut < bottom - (bottom - top) / 4)).toBe(false);
     }
   });
 });

@@ -39,19 +39,19 @@ export type LineExtent = readonly [top: number, bottom: number];
 
 /**
  * Where to cut a block `height` tall into pictures no taller than `tallest`: the tops of the
- * second and later pictures. Each cut lies in the middle of a gap between lines, never across
- * one, and each picture reaches as far down as it can. Null when some stretch between two gaps
- * is taller than a picture (one line larger than a picture).
+ * second and later pictures. Each cut falls between two rows of text, never through one, and
+ * each picture reaches as far down as it can. Null when some stretch between two such places is
+ * taller than a picture (one line larger than a picture).
  */
 export function pictureCuts(lines: readonly LineExtent[], height: number, tallest: number): number[] | null {
-  const gaps = gapsBetween(lines, height);
+  const places = placesBetweenRows(lines, height);
   const cuts: number[] = [];
   let top = 0;
-  let gap = 0;
+  let place = 0;
   while (height - top > tallest) {
     let cut: number | undefined;
-    for (; gap < gaps.length && (gaps[gap] ?? Infinity) <= top + tallest; gap += 1) {
-      const at = gaps[gap] ?? 0;
+    for (; place < places.length && (places[place] ?? Infinity) <= top + tallest; place += 1) {
+      const at = places[place] ?? 0;
       if (at > top) cut = at;
     }
     if (cut === undefined) return null;
@@ -61,17 +61,24 @@ export function pictureCuts(lines: readonly LineExtent[], height: number, talles
   return cuts;
 }
 
-/** The middles of the gaps between the lines, in order: the places a cut may fall. */
-function gapsBetween(lines: readonly LineExtent[], height: number): number[] {
+/**
+ * The places a cut may fall, in order: between each two rows of text, and under the last. The
+ * line boxes of one row are gathered by their middles; the boxes of two rows may overlap (a
+ * font's glyph box is often taller than the line height), and the cut then falls in the middle
+ * of the overlap, between the two rows' letters.
+ */
+function placesBetweenRows(lines: readonly LineExtent[], height: number): number[] {
   const sorted = [...lines].filter(([top, bottom]) => bottom > top).sort((a, b) => a[0] - b[0]);
-  const gaps: number[] = [];
-  let reached = 0;
+  const rows: [top: number, bottom: number][] = [];
   for (const [top, bottom] of sorted) {
-    if (top > reached) gaps.push((reached + top) / 2);
-    reached = Math.max(reached, bottom);
+    const row = rows.at(-1);
+    if (row !== undefined && (top + bottom) / 2 < row[1]) row[1] = Math.max(row[1], bottom);
+    else rows.push([top, bottom]);
   }
-  if (reached < height) gaps.push((reached + height) / 2);
-  return gaps;
+  const places = rows.slice(1).map(([top], index) => ((rows[index]?.[1] ?? 0) + top) / 2);
+  const last = rows.at(-1)?.[1] ?? 0;
+  if (last < height) places.push((last + height) / 2);
+  return places;
 }
 
 /** Every line box of the block's text, from the text's own layout. */

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import GlyphPreview from './GlyphPreview.vue';
 import GlyphText from './GlyphText.vue';
-import { getTransliteration } from '../../transliteration.js';
-import { getUnicodeTransliteration } from '../../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../../transliteration.js';
 
 describe('GlyphPreview', () => {
   it.each([

@@ -67,11 +67,12 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
 
   function showPreview(plainText: string): void {
     const request = ++latestRequest;
-    conversion.convert(plainText, spellingSetting.spelling.value).then(
+    const spelling = spellingSetting.spelling.value;
+    conversion.convert(plainText, spelling).then(
       (glyphs) => {
         if (request !== latestRequest) return;
         preview.value = glyphs;
-        previewUnicode.value = conversion.keptFor(plainText, spellingSetting.spelling.value)?.unicode ?? '';
+        previewUnicode.value = conversion.keptFor(plainText, spelling)?.unicode ?? '';
       },
       () => {
         // The preview is a help, not the result: a failed conversion leaves the last one shown,

@@ -2,7 +2,7 @@
 // once per opening.
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { getTransliterations, type Transliterations } from '../../unicodeTransliteration.js';
+import { getTransliterations, type Transliterations } from '../../transliteration.js';
 import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';

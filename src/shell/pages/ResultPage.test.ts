@@ -23,13 +23,6 @@ vi.mock('../../transliteration.js', async (importOriginal) => {
       transliteration.calls.push(text);
       return real.getTransliteration(text);
     },
-  };
-});
-
-vi.mock('../../unicodeTransliteration.js', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../unicodeTransliteration.js')>();
-  return {
-    ...real,
     getTransliterations: (text: string) => {
       transliteration.calls.push(text);
       return real.getTransliterations(text);
