@@ -283,7 +283,7 @@ test.describe('colour schemes', () => {
       await check('spelling choice', shown().locator('.spelling-option').first(), 4.5);
       await check('spelling choice title', shown().locator('.spelling-choice legend'), 4.5);
       await check('"Go !"', shown().locator('.go-button .button-native'), 3);
-      await check('"Recent texts"', shown().locator('.recent-toggle .button-native'), 4.5);
+      await check('"Recent texts"', shown().locator('.recent-toggle .button-native'), 4.5, 'text', titleBar());
       await check('preview title', shown().locator('.glyph-preview-title'), 4.5);
       await check('preview glyphs', shown().getByTestId('preview'), 3);
       await check('note', shown().locator('.note-box'), 4.5);
