@@ -84,11 +84,14 @@ export function unpackPair(records: Int32Array, pair: number): PairFields {
 // Triple record: what the walk reads behind two consonants at the third key, one number.
 //
 //   `TRIPLE_LOOKS_FURTHER` where the fourth character decides or the rule's glyphs are not tabled,
-//   `TRIPLE_COPIES` where the walk copies the unit, else bits 0–23 the number of the rule's glyph
+//   `TRIPLE_FINAL_MAY_FLOAT` where a final sign may float, `TRIPLE_COPIES` where the walk copies
+//   the unit, else bits 0–23 the number of the rule's glyph
 //   string and 24–31 how many characters it takes.
 
 export const TRIPLE_LOOKS_FURTHER = -1;
 export const TRIPLE_COPIES = 0;
+/** A final sign that may have nothing to sit on: the walk reads around it (see `floatingFinal.ts`). */
+export const TRIPLE_FINAL_MAY_FLOAT = -2;
 const tripleTakenShift = 24;
 /** Glyph string numbers are below this. */
 export const TRIPLE_GLYPH_NUMBERS = 2 ** tripleTakenShift;

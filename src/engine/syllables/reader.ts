@@ -4,12 +4,23 @@
 import { builtOnFirstUse } from '../../text/lazy.js';
 import { unitsOf } from '../codeUnits.js';
 import { NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
-import { classesIndex, LOOK_FURTHER, NO_KEY, pairIndex, pairSecond, pairTaken } from './layout.js';
+import { matchFloatingFinal, SyllableMatch } from './floatingFinal.js';
+import {
+  classesIndex,
+  LOOK_FURTHER,
+  NO_KEY,
+  pairFirst,
+  pairIndex,
+  pairSecond,
+  pairTaken,
+  pairTripleRow,
+  TRIPLE_FINAL_MAY_FLOAT,
+} from './layout.js';
 import { syllableTables } from './walk.js';
 
 /** `SyllableReader.pairRule` for two keys whose rule depends on what follows them. */
 export const DEPENDS_ON_WHAT_FOLLOWS = -2;
-export { NO_RULE };
+export { NO_RULE, SyllableMatch };
 
 /** S8's matches, read from its tables. Rules are indices in `syllableRules`. */
 export class SyllableReader {
@@ -34,19 +45,33 @@ export class SyllableReader {
   }
 
   /**
-   * The rule that S8 applies at `position` of `source`, or `NO_RULE` when it copies the unit there.
-   * It reads up to three units past `position`, which must be there: zeros behind the text stand
-   * for its end, as in `CodeUnits.endWithZeros`.
+   * Fills `match` with the match that S8 takes at `position` of `source`: its rule, or `NO_RULE`
+   * when it copies the unit there, how many units it takes and the keys of its letters. It reads
+   * up to four units past `position`, which must be there: zeros behind the text stand for its
+   * end, as in `CodeUnits.endWithZeros`.
    */
-  ruleAt(source: Uint16Array, position: number): number {
+  matchAt(source: Uint16Array, position: number, match: SyllableMatch): void {
+    const tables = this.#tables;
     const keys = this.keyByUnit;
     const k0 = keys[source[position] ?? 0] ?? NO_KEY;
     const k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
-    const taken = pairTaken(pairSecond(this.#tables.pairRecords, pairIndex(k0, k1)));
-    if (taken === 0) return NO_RULE;
+    const pair = pairIndex(k0, k1);
+    const taken = pairTaken(pairSecond(tables.pairRecords, pair));
+    let k2 = NO_KEY;
+    let k3 = NO_KEY;
+    if (taken === LOOK_FURTHER) {
+      k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
+      const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + k2];
+      if (triple === TRIPLE_FINAL_MAY_FLOAT && matchFloatingFinal(tables, source, position, match)) return;
+      k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
+    }
     // Where the pair decides, what follows it makes no difference to the rule.
-    if (taken !== LOOK_FURTHER) return this.#rule(k0, k1, NO_KEY, NO_KEY);
-    return this.#rule(k0, k1, keys[source[position + 2] ?? 0] ?? NO_KEY, keys[source[position + 3] ?? 0] ?? NO_KEY);
+    match.rule = taken === 0 ? NO_RULE : this.#rule(k0, k1, k2, k3);
+    match.taken = this.ruleLength(match.rule);
+    match.k0 = k0;
+    match.k1 = k1;
+    match.k2 = taken === LOOK_FURTHER ? k2 : (keys[source[position + 2] ?? 0] ?? NO_KEY);
+    match.k3 = taken === LOOK_FURTHER ? k3 : (keys[source[position + 3] ?? 0] ?? NO_KEY);
   }
 
   /** The rule that S8 applies to two keys whatever follows, `NO_RULE` when it copies the first unit, or `DEPENDS_ON_WHAT_FOLLOWS`. */
@@ -56,7 +81,7 @@ export class SyllableReader {
     return taken === LOOK_FURTHER ? DEPENDS_ON_WHAT_FOLLOWS : this.#rule(k0, k1, NO_KEY, NO_KEY);
   }
 
-  /** The number of characters that `rule` matches. */
+  /** The number of characters that `rule` matches; 1 for `NO_RULE`. */
   ruleLength(rule: number): number {
     return this.#tables.rules[rule]?.length ?? 1;
   }
@@ -75,11 +100,9 @@ export const syllableReader: () => SyllableReader = builtOnFirstUse(() => new Sy
 /** The text that the first matching rule takes from the start of `rest` and the glyphs it writes. */
 export function getMappedChars(rest: string): { readonly fr: string; readonly to: string } | undefined {
   const reader = syllableReader();
-  const units = unitsOf(rest.slice(0, 4));
-  const source = units.endWithZeros();
-  const rule = reader.ruleAt(source, 0);
-  if (rule === NO_RULE) return undefined;
-  const taken = reader.ruleLength(rule);
-  const key = (at: number): number => reader.keyByUnit[source[at] ?? 0] ?? NO_KEY;
-  return Object.freeze({ fr: rest.slice(0, taken), to: reader.glyphs(rule, key(0), key(1), key(2), key(3)) });
+  const units = unitsOf(rest.slice(0, 5));
+  const match = new SyllableMatch();
+  reader.matchAt(units.endWithZeros(), 0, match);
+  if (match.rule === NO_RULE) return undefined;
+  return Object.freeze({ fr: rest.slice(0, match.taken), to: reader.glyphs(match.rule, match.k0, match.k1, match.k2, match.k3) });
 }

@@ -8,6 +8,7 @@ import { charKeys } from '../tables/glyphs.js';
 import {
   DEPENDS_ON_WHAT_FOLLOWS as dependsOnWhatFollows,
   NO_RULE as noRule,
+  SyllableMatch,
   syllableReader,
   syllableRules,
   type SyllableReader,
@@ -46,8 +47,6 @@ import {
 } from './mapping.js';
 
 const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
-/** By rule index: how many characters the rule matches (as the reader says, without building the tables). */
-const ruleLengths: readonly number[] = Object.freeze(syllableRules.map((rule) => rule.pattern.length));
 
 /** What the item before stands for, as far as the raw codes behind it care. */
 const Previous = Object.freeze({
@@ -110,6 +109,9 @@ class UnicodeWriter {
   readonly #keys: Uint8Array;
   readonly #noKey: number;
   readonly #unmatchedKinds = unmatchedKind();
+  /** The match at the position, and the one behind a syllable that may take its pepet in. */
+  readonly #matched = new SyllableMatch();
+  readonly #following = new SyllableMatch();
 
   constructor(
     private readonly syllables: SyllableReader,
@@ -146,15 +148,17 @@ class UnicodeWriter {
           continue;
         }
       }
-      const rule = this.syllables.ruleAt(source, position);
+      const match = this.#matched;
+      this.syllables.matchAt(source, position, match);
+      const { rule } = match;
       if (rule === noRule) {
         this.#unmatched(this.source[position] ?? 0);
         position++;
-      } else if (rule === clusterRule && pairs !== undefined && this.#writeCluster(pairs, position)) {
+      } else if (rule === clusterRule && match.taken === 3 && pairs !== undefined && this.#writeCluster(pairs, position)) {
         position += 3;
       } else {
-        this.#match(rule, position);
-        position += ruleLengths[rule] ?? 1;
+        this.#match(match, position);
+        position += match.taken;
       }
     }
     this.#endOfToken();
@@ -276,11 +280,9 @@ class UnicodeWriter {
     this.#written++;
   }
 
-  #match(rule: number, position: number): void {
-    const k0 = this.#key(position);
-    const k1 = this.#key(position + 1);
-    const k2 = this.#key(position + 2);
-    const k3 = this.#key(position + 3);
+  #match(match: SyllableMatch, position: number): void {
+    const { rule, k0, k1, k2, k3 } = match;
+    const next = position + match.taken;
     this.glyphs?.add(this.syllables.glyphs(rule, k0, k1, k2, k3));
     const start = this.#begin();
     const name = ruleNames[rule];
@@ -289,15 +291,15 @@ class UnicodeWriter {
     switch (name) {
       case 'r4ccsv':
       case 'r4cccv':
-        this.#syllable(3, k0, k1, k2, k3, position + 4, name === 'r4ccsv' && (k1 === KEY_S || k1 === KEY_P || k1 === KEY_SS));
+        this.#syllable(3, k0, k1, k2, k3, next, name === 'r4ccsv' && (k1 === KEY_S || k1 === KEY_P || k1 === KEY_SS));
         if (k3 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r3ccv':
-        this.#syllable(2, k0, k1, k1, k2, position + 3, true);
+        this.#syllable(2, k0, k1, k1, k2, next, true);
         if (k2 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r2cv':
-        this.#syllable(1, k0, k0, k0, k1, position + 2, false);
+        this.#syllable(1, k0, k0, k0, k1, next, false);
         if (k1 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r2cv3':
@@ -391,11 +393,11 @@ class UnicodeWriter {
 
   #nextGlyphIsFinalSign(next: number): boolean {
     if (next >= this.length) return false;
-    const rule = this.syllables.ruleAt(this.source, next);
+    const match = this.#following;
+    this.syllables.matchAt(this.source, next, match);
+    const { rule } = match;
     const first =
-      rule === noRule
-        ? (this.source[next] ?? 0)
-        : this.syllables.glyphs(rule, this.#key(next), this.#key(next + 1), this.#key(next + 2), this.#key(next + 3)).charCodeAt(0);
+      rule === noRule ? (this.source[next] ?? 0) : this.syllables.glyphs(rule, match.k0, match.k1, match.k2, match.k3).charCodeAt(0);
     return first === LEFT_PARENTHESIS || first === ASTERISK;
   }
 
@@ -567,7 +569,9 @@ function buildPairTables(syllables: SyllableReader): PairTables {
 function writtenAsOneMatch(syllables: SyllableReader, text: string, rule: number): string | undefined {
   const units = unitsOf(text);
   const source = units.endWithZeros();
-  if (syllables.ruleAt(source, 0) !== rule || (ruleLengths[rule] ?? 0) !== text.length) return undefined;
+  const match = new SyllableMatch();
+  syllables.matchAt(source, 0, match);
+  if (match.rule !== rule || match.taken !== text.length) return undefined;
   return new UnicodeWriter(syllables, source, units.length, undefined, undefined).run(false);
 }
 
