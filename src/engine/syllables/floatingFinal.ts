@@ -76,6 +76,7 @@ export function noSyllableBefore(source: Uint16Array, position: number): boolean
         if (unit === space && (isSpaced(before) || isNasalFinal(before))) continue;
         return !(isSplitFinal(before) && endsSplit(source, at));
       }
+      case MAY_CARRY:
       default:
         return false;
     }
