@@ -25,4 +25,6 @@ export type {
 } from './specialwords/decisions.js';
 export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
 export type { Transliterations } from './unicodeTransliteration.js';
+export type { TransliterationOptions } from './latinInput.js';
+export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';

@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import type { TransliterationOptions } from '../latinInput.js';
 import { parseArguments } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
 
@@ -26,6 +28,10 @@ Options:
   --line-breaks  with --unicode (which it implies): put a zero-width space
                  (U+200B) between syllables, for line breakers that do not know
                  Balinese
+  --spelling everyday
+                 read the text in the everyday spelling: a plain e is the pepet
+                 and é (or è) the taling; by default (--spelling tembrava) a
+                 plain e is the taling and ě (or ĕ, ə, é) the pepet
   -h, --help     show this help and exit
   -V, --version  show the version and exit
   -              read the text from standard input (as when no text is given)
@@ -36,6 +42,7 @@ Examples:
   tembrava Om swastiastu
   echo "kali 25 kali" | tembrava
   tembrava --unicode Om swastiastu
+  tembrava --spelling everyday ngélah
 `;
 
 function readVersion(): string {
@@ -75,9 +82,13 @@ function fail(message: string, status: number): never {
   process.exit(status);
 }
 
-function convert(text: string, unicode: { readonly lineBreaks: boolean } | undefined): string {
-  if (unicode === undefined) return getTransliteration(text);
-  const written = getUnicodeTransliteration(text);
+function convert(
+  text: string,
+  unicode: { readonly lineBreaks: boolean } | undefined,
+  options: TransliterationOptions,
+): string {
+  if (unicode === undefined) return getTransliteration(text, options);
+  const written = getUnicodeTransliteration(text, options);
   return unicode.lineBreaks ? addLineBreakOpportunities(written) : written;
 }
 
@@ -88,7 +99,11 @@ async function main(): Promise<void> {
     fail(error.message, 1);
   });
 
-  const command = parseArguments(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  // Arguments that are not UTF-8 are refused as such input on standard input is.
+  const invalid = invalidUtf8Argument(args);
+  if (invalid !== undefined) fail(invalid.message, 1);
+  const command = parseArguments(args);
   if (command.kind !== 'usage-error' && standardOutputWasClosed()) {
     fail('standard output is closed, so the result would be lost', 1);
   }
@@ -103,7 +118,7 @@ async function main(): Promise<void> {
       fail(command.message, 2);
     case 'convert': {
       const text = command.text ?? (await readTextFromStandardInput());
-      const result = convert(text, command.unicode);
+      const result = convert(text, command.unicode, { spelling: command.spelling ?? 'tembrava' });
       // The result is written exactly; a line feed is added only for a person reading a terminal.
       await write(process.stdout, process.stdout.isTTY ? `${result}\n` : result);
       return;
