@@ -77,15 +77,20 @@ export function floatingFinalMatch(characters: readonly string[], position: numb
   return Object.freeze({ rule: match.rule, fr: characters.slice(position, position + Array.from(match.fr).length + 1).join(''), to: match.to });
 }
 
-/** The walk as the rules describe it, one `findSyllableRule` per position; with the rules that fired. */
+/** The match that the walk takes at `position`: the first rule that matches, or the cluster of a floating final. */
+export function syllableMatchAt(characters: readonly string[], position: number): SyllableMatch | undefined {
+  const plain = findSyllableRule(characters.slice(position, position + 4).join(''));
+  return plain?.rule.name === 'r1c' ? (floatingFinalMatch(characters, position) ?? plain) : plain;
+}
+
+/** The walk as the rules describe it, one `syllableMatchAt` per position; with the rules that fired. */
 export function walkByRules(text: string): { readonly output: string; readonly rules: readonly SyllableRuleName[] } {
   const characters = Array.from(text);
   const rules: SyllableRuleName[] = [];
   let output = '';
   let position = 0;
   while (position < characters.length) {
-    const plain = findSyllableRule(characters.slice(position).join(''));
-    const match = plain?.rule.name === 'r1c' ? (floatingFinalMatch(characters, position) ?? plain) : plain;
+    const match = syllableMatchAt(characters, position);
     if (match === undefined) {
       output += characters[position] ?? '';
       position++;
