@@ -26,6 +26,7 @@ import {
   glyphOffsetsRow,
   LOOK_FURTHER,
   NO_KEY,
+  packFloatingFinal,
   packPair,
   packSlot,
   packTriple,
@@ -39,7 +40,6 @@ import {
   SLOT_WORDS,
   TABLED_POSITIONS,
   TRIPLE_COPIES,
-  TRIPLE_FINAL_MAY_FLOAT,
   TRIPLE_LOOKS_FURTHER,
 } from './layout.js';
 import {
@@ -242,6 +242,11 @@ const keysOf = (members: Iterable<string>): ReadonlySet<number> => new Set(Array
 /** Finals behind which S6 puts its space (r). */
 const finalSpacedByS6 = keysOf(finalSigns.members.filter((member) => spacedLetters.has(member)));
 
+/** Whether two keys look further only because the final they begin with may float: r before a unit in no set. */
+export function finalMayFloatAtPair(k0: number, k1: number): boolean {
+  return k1 === NO_KEY && finalSpacedByS6.has(k0);
+}
+
 /**
  * Step 4: for every two keys whose rule does not depend on what follows them (maybe no rule), how
  * many characters it takes and its glyphs; every other pair looks further.
@@ -255,12 +260,12 @@ export function packPairRecords(compiled: Compiled): Int32Array {
     for (let k1 = 0; k1 <= NO_KEY; k1++) {
       const pair = pairIndex(k0, k1);
       const rule = ruleByClassPair[(classByKey[k0] ?? NO_CLASS) * classCount + (classByKey[k1] ?? NO_CLASS)];
-      const compiledRule = rule === undefined ? undefined : glyphs.rules[rule];
       if (rule === NO_RULE) continue;
-      if (compiledRule === undefined || compiledRule.length > 2 || (k1 === NO_KEY && finalSpacedByS6.has(k0))) {
-        packPair(records, pair, LOOK_FURTHER, '', 0);
+      const compiledRule = rule === undefined ? undefined : glyphs.rules[rule];
+      if (rule === undefined || compiledRule === undefined || compiledRule.length > 2 || finalMayFloatAtPair(k0, k1)) {
+        packPair(records, pair, LOOK_FURTHER, 0, '', 0);
       } else {
-        packPair(records, pair, compiledRule.length, compiledRule.glyphs(k0, compiledRule.length > 1 ? k1 : NO_KEY, NO_KEY, -1), 0);
+        packPair(records, pair, compiledRule.length, rule, compiledRule.glyphs(k0, compiledRule.length > 1 ? k1 : NO_KEY, NO_KEY, -1), 0);
       }
     }
   }
@@ -286,7 +291,7 @@ export function packTripleRecords(compiled: Compiled, pairRecords: Int32Array): 
   const { glyphOffsets } = glyphs;
   furtherPairs.forEach((pair, index) => {
     const row = index * PAIR_WIDTH;
-    packPair(pairRecords, pair, LOOK_FURTHER, '', row);
+    packPair(pairRecords, pair, LOOK_FURTHER, 0, '', row);
     const k0 = Math.floor(pair / PAIR_WIDTH);
     const k1 = pair % PAIR_WIDTH;
     const pairClasses = ((classByKey[k0] ?? NO_CLASS) * classCount + (classByKey[k1] ?? NO_CLASS)) * classCount;
@@ -312,8 +317,9 @@ export function markFloatingFinals(pairRecords: Int32Array, tripleRecords: Int32
   const spaced = keysOf(spacedLetters.members);
   const consonantKeys = keysOf([...spacedBeforeConsonants].filter((consonant) => charKeyIndex(consonant) !== -1));
   const mark = (k0: number, k1: number, k2: number): void => {
-    const row = pairTripleRow(pairFirst(pairRecords, pairIndex(k0, k1)));
-    tripleRecords[row + k2] = TRIPLE_FINAL_MAY_FLOAT;
+    const at = pairTripleRow(pairFirst(pairRecords, pairIndex(k0, k1))) + k2;
+    // The walk writes the final's own glyphs from the record where it does not float.
+    tripleRecords[at] = packFloatingFinal(tripleRecords[at] ?? TRIPLE_LOOKS_FURTHER);
   };
   for (const k0 of finals) {
     if (spaced.has(k0)) {

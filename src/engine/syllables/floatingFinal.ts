@@ -17,64 +17,73 @@
 import { builtOnFirstUse } from '../../text/lazy.js';
 import { horizontalWhiteSpace, lineFeed } from '../../text/whitespace.js';
 import { unitOf } from '../codeUnits.js';
-import { CONSONANT, spacingClasses } from '../spacing.js';
 import { digitPlaceholders } from '../tables/glyphs.js';
-import { bisahCecek, nasalFinals } from '../tables/spacing.js';
+import { bisahCecek, consonants, nasalFinals } from '../tables/spacing.js';
 import { NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
 import { classesIndex, NO_KEY } from './layout.js';
 import { cons, finalSigns, spacedLetters } from './rules.js';
 
 const space = unitOf(' ');
 
-// What a unit before a final says about the word it stands in.
+// What a unit before a final says about the word it stands in, in the low two bits of its
+// classes, and the sets around the final that the walk asks about, one bit each.
 const MAY_CARRY = 0;
 const DEAD_CONSONANT = 1;
 const WHITE_SPACE = 2;
 const WORD_BEGINS = 3;
+const KIND = 3;
+const FINAL_SIGN = 4; // r, ń, h: surang, cecek, bisah
+const SPACED = 8; // r, ṛ: S6 puts a space behind them before a consonant
+const NASAL_FINAL = 16; // ṁ, ṃ: S5 puts a space behind them
+const SPLIT_FINAL = 32; // h, ń: the finals of S7's split
+const S6_CONSONANT = 64; // what S6 puts its space before
 
 /** ASCII digits and punctuation but the raw codes of pepet, surang, cecek and adeg-adeg that a lexicon value may hold. */
 const wordSeparators = '!"#$%&\'+,-.:;<=>?@[\\]^_`{|}~0123456789';
 
-const kindByUnit = builtOnFirstUse(() => {
-  const kinds = new Uint8Array(0x10000);
-  for (const character of [...wordSeparators, ...digitPlaceholders, lineFeed]) kinds[unitOf(character)] = WORD_BEGINS;
-  for (const character of horizontalWhiteSpace) kinds[unitOf(character)] = WHITE_SPACE;
-  for (const consonant of cons.members) kinds[unitOf(consonant)] = DEAD_CONSONANT;
-  return kinds;
+const classByUnit = builtOnFirstUse(() => {
+  const classes = new Uint8Array(0x10000);
+  const add = (members: Iterable<string>, bits: number): void => {
+    for (const member of members) classes[unitOf(member)] = (classes[unitOf(member)] ?? 0) | bits;
+  };
+  add([...wordSeparators, ...digitPlaceholders, lineFeed], WORD_BEGINS);
+  add(horizontalWhiteSpace, WHITE_SPACE);
+  add(cons.members, DEAD_CONSONANT);
+  add(finalSigns.members, FINAL_SIGN);
+  add(spacedLetters.members, SPACED);
+  add(nasalFinals, NASAL_FINAL);
+  add(bisahCecek, SPLIT_FINAL);
+  add(consonants, S6_CONSONANT);
+  return classes;
 });
 
-const isSpaced = (unit: number): boolean => spacedLetters.has(String.fromCharCode(unit));
-const isNasalFinal = (unit: number): boolean => nasalFinals.has(String.fromCharCode(unit));
-const isSplitFinal = (unit: number): boolean => bisahCecek.has(String.fromCharCode(unit));
-const isFinalSign = (unit: number): boolean => finalSigns.has(String.fromCharCode(unit));
-
 /** Whether the white space at `at`, behind h or ń, is the second of S7's split C V F ␣ C V F ␣. */
-function endsSplit(source: Uint16Array, at: number): boolean {
+function endsSplit(classes: Uint8Array, source: Uint16Array, at: number): boolean {
   const consonant = source[at - 3] ?? 0;
   return (
     at >= 7 &&
     source[at - 4] === space &&
     consonant === source[at - 7] &&
     source[at - 1] === source[at - 5] &&
-    kindByUnit()[consonant] === DEAD_CONSONANT
+    ((classes[consonant] ?? 0) & KIND) === DEAD_CONSONANT
   );
 }
 
 /** Whether no syllable precedes `position` in its word. */
 export function noSyllableBefore(source: Uint16Array, position: number): boolean {
-  const kinds = kindByUnit();
+  const classes = classByUnit();
   for (let at = position - 1; at >= 0; at--) {
     const unit = source[at] ?? 0;
-    switch (kinds[unit]) {
+    switch ((classes[unit] ?? 0) & KIND) {
       case DEAD_CONSONANT:
         continue;
       case WORD_BEGINS:
         return true;
       case WHITE_SPACE: {
-        const before = source[at - 1] ?? 0;
         if (at === 0) return true;
-        if (unit === space && (isSpaced(before) || isNasalFinal(before))) continue;
-        return !(isSplitFinal(before) && endsSplit(source, at));
+        const before = classes[source[at - 1] ?? 0] ?? 0;
+        if (unit === space && (before & (SPACED | NASAL_FINAL)) !== 0) continue;
+        return !((before & SPLIT_FINAL) !== 0 && endsSplit(classes, source, at));
       }
       case MAY_CARRY:
       default:
@@ -89,11 +98,15 @@ export function noSyllableBefore(source: Uint16Array, position: number): boolean
  * (r␣C, or ń or h, then r or ṛ, then ␣C): that space; else -1.
  */
 export function spaceBehindFinal(source: Uint16Array, position: number): number {
-  const unit = source[position] ?? 0;
-  if (!isFinalSign(unit)) return -1;
-  const at = isSpaced(unit) ? position + 1 : position + 2;
-  if (at === position + 2 && !isSpaced(source[position + 1] ?? 0)) return -1;
-  if (source[at] !== space || ((spacingClasses[source[at + 1] ?? 0] ?? 0) & CONSONANT) === 0) return -1;
+  const classes = classByUnit();
+  const final = classes[source[position] ?? 0] ?? 0;
+  if ((final & FINAL_SIGN) === 0) return -1;
+  let at = position + 1;
+  if ((final & SPACED) === 0) {
+    if (((classes[source[at] ?? 0] ?? 0) & SPACED) === 0) return -1;
+    at++;
+  }
+  if (source[at] !== space || ((classes[source[at + 1] ?? 0] ?? 0) & S6_CONSONANT) === 0) return -1;
   return at;
 }
 
@@ -112,8 +125,10 @@ export class SyllableMatch {
  * it is left out: fills `match` with that cluster's match, which takes the space too, and says so.
  */
 export function matchFloatingFinal(tables: SyllableTables, source: Uint16Array, position: number, match: SyllableMatch): boolean {
+  // Mostly a vowel stands right before the final: the cheapest test first.
+  if (!noSyllableBefore(source, position)) return false;
   const skipped = spaceBehindFinal(source, position);
-  if (skipped === -1 || !noSyllableBefore(source, position)) return false;
+  if (skipped === -1) return false;
   const { keyByUnit, classByKey, classCount, ruleByClasses, rules } = tables;
   const keyAt = (at: number): number => keyByUnit[source[at < skipped ? at : at + 1] ?? 0] ?? NO_KEY;
   const k0 = keyAt(position);

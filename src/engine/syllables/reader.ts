@@ -3,7 +3,7 @@
 // rule by classes.
 import { builtOnFirstUse } from '../../text/lazy.js';
 import { unitsOf } from '../codeUnits.js';
-import { NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
+import { finalMayFloatAtPair, NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
 import { matchFloatingFinal, SyllableMatch } from './floatingFinal.js';
 import {
   classesIndex,
@@ -11,10 +11,12 @@ import {
   NO_KEY,
   pairFirst,
   pairIndex,
+  pairRule,
   pairSecond,
   pairTaken,
   pairTripleRow,
-  TRIPLE_FINAL_MAY_FLOAT,
+  isFloatingFinal,
+  TRIPLE_LOOKS_FURTHER,
 } from './layout.js';
 import { syllableTables } from './walk.js';
 
@@ -55,35 +57,62 @@ export class SyllableReader {
     const keys = this.keyByUnit;
     const k0 = keys[source[position] ?? 0] ?? NO_KEY;
     const k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
+    const k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
+    const k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
     const pair = pairIndex(k0, k1);
-    const taken = pairTaken(pairSecond(tables.pairRecords, pair));
-    let k2 = NO_KEY;
-    let k3 = NO_KEY;
-    if (taken === LOOK_FURTHER) {
-      k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
-      const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + k2];
-      if (triple === TRIPLE_FINAL_MAY_FLOAT && matchFloatingFinal(tables, source, position, match)) return;
-      k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
-    }
-    // Where the pair decides, what follows it makes no difference to the rule.
-    match.rule = taken === 0 ? NO_RULE : this.#rule(k0, k1, k2, k3);
-    match.taken = this.ruleLength(match.rule);
+    const second = pairSecond(tables.pairRecords, pair);
+    const taken = pairTaken(second);
     match.k0 = k0;
     match.k1 = k1;
-    match.k2 = taken === LOOK_FURTHER ? k2 : (keys[source[position + 2] ?? 0] ?? NO_KEY);
-    match.k3 = taken === LOOK_FURTHER ? k3 : (keys[source[position + 3] ?? 0] ?? NO_KEY);
+    match.k2 = k2;
+    match.k3 = k3;
+    if (taken === 0) {
+      match.rule = NO_RULE;
+      match.taken = 1;
+    } else if (taken !== LOOK_FURTHER) {
+      match.rule = pairRule(second);
+      match.taken = taken;
+    } else {
+      this.#matchFurther(source, position, pair, match);
+    }
+  }
+
+  /** `matchAt` behind a pair that looks further: a final that floats, or the rule by four classes. */
+  #matchFurther(source: Uint16Array, position: number, pair: number, match: SyllableMatch): void {
+    const tables = this.#tables;
+    const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + match.k2] ?? TRIPLE_LOOKS_FURTHER;
+    if (isFloatingFinal(triple) && matchFloatingFinal(tables, source, position, match)) return;
+    const rule = this.#rule(match.k0, match.k1, match.k2, match.k3);
+    match.rule = rule;
+    match.taken = this.ruleLength(rule);
   }
 
   /** The rule that S8 applies to two keys whatever follows, `NO_RULE` when it copies the first unit, or `DEPENDS_ON_WHAT_FOLLOWS`. */
   pairRule(k0: number, k1: number): number {
-    const taken = pairTaken(pairSecond(this.#tables.pairRecords, pairIndex(k0, k1)));
+    const second = pairSecond(this.#tables.pairRecords, pairIndex(k0, k1));
+    const taken = pairTaken(second);
     if (taken === 0) return NO_RULE;
-    return taken === LOOK_FURTHER ? DEPENDS_ON_WHAT_FOLLOWS : this.#rule(k0, k1, NO_KEY, NO_KEY);
+    return taken === LOOK_FURTHER ? DEPENDS_ON_WHAT_FOLLOWS : pairRule(second);
   }
+
+  /**
+   * For two keys that look further only because the final they begin with may float (see
+   * `finalFloatsAt`), the rule where it does not; else `NO_RULE`.
+   */
+  finalPairRule(k0: number, k1: number): number {
+    return finalMayFloatAtPair(k0, k1) ? this.#rule(k0, k1, NO_KEY, NO_KEY) : NO_RULE;
+  }
+
+  /** Whether the final at `position` has nothing to sit on and begins a cluster (see `floatingFinal.ts`). */
+  finalFloatsAt(source: Uint16Array, position: number): boolean {
+    return matchFloatingFinal(this.#tables, source, position, this.#scratch);
+  }
+
+  readonly #scratch = new SyllableMatch();
 
   /** The number of characters that `rule` matches; 1 for `NO_RULE`. */
   ruleLength(rule: number): number {
-    return this.#tables.rules[rule]?.length ?? 1;
+    return rule === NO_RULE ? 1 : (this.#tables.rules[rule]?.length ?? 1);
   }
 
   /** The glyph string that `rule` writes for the key indices it matched (those past its pattern are ignored). */

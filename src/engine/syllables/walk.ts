@@ -19,7 +19,8 @@ import {
   pairThirdUnit,
   pairTripleRow,
   TRIPLE_COPIES,
-  TRIPLE_FINAL_MAY_FLOAT,
+  finalOwnRecord,
+  isFloatingFinal,
   TRIPLE_LOOKS_FURTHER,
   tripleGlyphNumber,
   tripleTaken,
@@ -56,7 +57,8 @@ const stretch = 4096;
  *   4. Otherwise (two consonants, or r before a unit in no set) the key of the third unit gives a
  *      triple record: a tabled rule's glyph string number and length, or a copy as in 2.
  *   5. A final sign that may have nothing to sit on (the triple record says so): where it has
- *      none, the cluster it begins with the letters behind S6's space (see `floatingFinal.ts`).
+ *      none, the cluster it begins with the letters behind S6's space (see `floatingFinal.ts`);
+ *      else its own glyphs, from the record.
  *   6. Otherwise the fourth key decides as well: the rule by the four keys' classes, its glyphs
  *      from their slot, or mapped from the keys for a rule of four characters.
  */
@@ -119,10 +121,16 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         position++;
         continue;
       }
-      // 5. A final that may float.
-      if (triple === TRIPLE_FINAL_MAY_FLOAT && matchFloatingFinal(tables, source, position, floating)) {
-        written = writeMatch(tables, floating.rule, floating.k0, floating.k1, floating.k2, floating.k3, target, written);
-        position += floating.taken;
+      // 5. A final that may float: the cluster it begins, or its own glyphs.
+      if (isFloatingFinal(triple)) {
+        if (matchFloatingFinal(tables, source, position, floating)) {
+          written = writeMatch(tables, floating.rule, floating.k0, floating.k1, floating.k2, floating.k3, target, written);
+          position += floating.taken;
+        } else {
+          const own = finalOwnRecord(triple);
+          written = writeSlot(glyphSlots, tripleGlyphNumber(own), target, written);
+          position += tripleTaken(own);
+        }
         continue;
       }
       // 6. The fourth unit decides as well.
@@ -131,7 +139,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         ruleByClasses[
           classesIndex(classCount, classByKey[k0] ?? NO_CLASS, classByKey[k1] ?? NO_CLASS, classByKey[k2] ?? NO_CLASS, classByKey[k3] ?? NO_CLASS)
         ] ?? NO_RULE;
-      const compiled = rules[rule];
+      const compiled = rule === NO_RULE ? undefined : rules[rule];
       if (compiled === undefined) {
         target[written++] = unit;
         position++;

@@ -147,6 +147,11 @@ class UnicodeWriter {
           position++;
           continue;
         }
+        if (pairs.finalTaken[pair] === 1 && !this.syllables.finalFloatsAt(source, position)) {
+          this.#writePair(pairs, pair);
+          position++;
+          continue;
+        }
       }
       const match = this.#matched;
       this.syllables.matchAt(source, position, match);
@@ -511,6 +516,8 @@ const closesWithAdegAdeg = 255;
 interface PairTables {
   /** By pair: how many characters its match takes, or 0 where the pair tables do not apply. */
   readonly taken: Uint8Array;
+  /** By pair: 1 where the pair tables apply to a final unless it floats (see `finalFloatsAt`). */
+  readonly finalTaken: Uint8Array;
   /** By pair times `longestPairUnicode`: the units written. */
   readonly unicode: Uint16Array;
   readonly unicodeLength: Uint8Array;
@@ -531,6 +538,7 @@ function buildPairTables(syllables: SyllableReader): PairTables {
   const size = pairWidth * pairWidth;
   const tables = {
     taken: new Uint8Array(size),
+    finalTaken: new Uint8Array(size),
     unicode: new Uint16Array(size * longestPairUnicode),
     unicodeLength: new Uint8Array(size),
     after: new Uint8Array(size),
@@ -543,7 +551,9 @@ function buildPairTables(syllables: SyllableReader): PairTables {
   const keyCount = Math.min(charKeys.length, syllables.noKey);
   for (let k0 = 0; k0 <= keyCount; k0++) {
     for (let k1 = 0; k1 <= keyCount; k1++) {
-      const rule = syllables.pairRule(k0, k1);
+      const pairRule = syllables.pairRule(k0, k1);
+      const finalRule = syllables.finalPairRule(k0, k1);
+      const rule = finalRule === noRule ? pairRule : finalRule;
       if (rule < 0 || rule === dependsOnWhatFollows) continue;
       const taken = syllables.ruleLength(rule);
       const keys = [k0, k1].slice(0, taken);
@@ -555,7 +565,8 @@ function buildPairTables(syllables: SyllableReader): PairTables {
       const unicode = writer.run(false);
       if (unicode.length > longestPairUnicode) continue;
       const pair = k0 * pairWidth + k1;
-      tables.taken[pair] = taken;
+      if (finalRule === noRule) tables.taken[pair] = taken;
+      else tables.finalTaken[pair] = 1;
       tables.unicodeLength[pair] = unicode.length;
       for (let at = 0; at < unicode.length; at++) tables.unicode[pair * longestPairUnicode + at] = unicode.charCodeAt(at);
       tables.after[pair] = writer.after;
