@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import { udhrText } from './corpus.mjs';
+import { benchReaders } from './readers.mjs';
 
 const MB = 1_000_000;
 const SMALL = 1 * MB;
@@ -432,13 +433,16 @@ async function main() {
     `${fixed(cli.peak / cli.inputBytes, 1)} bytes/byte`,
   );
 
-  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts });
+  // The readers, measured and judged in a process of their own (bench/readers.mjs).
+  const readers = benchReaders(judge, log);
+
+  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts }) {
+function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers = [] }) {
   const perCharacter = (m) => (m.failed ? 'failed' : fixed(m.peak / m.chars, 1));
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
@@ -543,6 +547,7 @@ function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts }) 
     `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput the whole conversion of this text would have` +
       ` ${fixed(banSanscript.ms / targets.sanscriptRatio.getTransliteration, 1)} ms.`,
     '',
+    ...readers,
     '## Targets',
     '',
     ...verdicts.map((verdict) => `- ${verdict.pass ? 'PASS' : 'FAIL'}: ${verdict.name} (${verdict.detail})`),
