@@ -44,16 +44,14 @@ const sitting: readonly (readonly [latin: string, glyphs: string, unicode: strin
   ['rk', '( k/', '1B03 1B13 1B44'],
 ];
 
-describe('a final with nothing to sit on', () => {
-  it.each(floating)('%j is written with the consonants stacked on its letter', (latin, glyphs, unicode) => {
-    expect(getTransliteration(latin)).toBe(glyphs);
-    expect(codePoints(getUnicodeTransliteration(latin))).toBe(unicode);
-    expect(getTransliterations(latin)).toEqual({ glyphs, unicode: getUnicodeTransliteration(latin) });
-  });
+/** Both outputs, alone and together. */
+function expectOutputs(latin: string, glyphs: string, unicode: string): void {
+  expect(getTransliteration(latin)).toBe(glyphs);
+  expect(codePoints(getUnicodeTransliteration(latin))).toBe(unicode);
+  expect(getTransliterations(latin)).toEqual({ glyphs, unicode: getUnicodeTransliteration(latin) });
+}
 
-  it.each(sitting)('%j keeps its final sign', (latin, glyphs, unicode) => {
-    expect(getTransliteration(latin)).toBe(glyphs);
-    expect(codePoints(getUnicodeTransliteration(latin))).toBe(unicode);
-    expect(getTransliterations(latin)).toEqual({ glyphs, unicode: getUnicodeTransliteration(latin) });
-  });
+describe('a final with nothing to sit on', () => {
+  it.each(floating)('%j is written with the consonants stacked on its letter', expectOutputs);
+  it.each(sitting)('%j keeps its final sign', expectOutputs);
 });
