@@ -53,19 +53,17 @@ export class SyllableReader {
    * end, as in `CodeUnits.endWithZeros`.
    */
   matchAt(source: Uint16Array, position: number, match: SyllableMatch): void {
-    const tables = this.#tables;
     const keys = this.keyByUnit;
     const k0 = keys[source[position] ?? 0] ?? NO_KEY;
     const k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
-    const k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
-    const k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
     const pair = pairIndex(k0, k1);
-    const second = pairSecond(tables.pairRecords, pair);
+    const second = pairSecond(this.#tables.pairRecords, pair);
     const taken = pairTaken(second);
     match.k0 = k0;
     match.k1 = k1;
-    match.k2 = k2;
-    match.k3 = k3;
+    // A match that the pair decides has no letters past the two.
+    match.k2 = NO_KEY;
+    match.k3 = NO_KEY;
     if (taken === 0) {
       match.rule = NO_RULE;
       match.taken = 1;
@@ -73,6 +71,8 @@ export class SyllableReader {
       match.rule = pairRule(second);
       match.taken = taken;
     } else {
+      match.k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
+      match.k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
       this.#matchFurther(source, position, pair, match);
     }
   }
