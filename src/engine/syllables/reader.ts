@@ -20,6 +20,8 @@ import {
 } from './layout.js';
 import { syllableTables } from './walk.js';
 
+/** `SyllableReader.ruleAt` where a final floats. */
+export const FLOATING_FINAL = -3;
 /** `SyllableReader.pairRule` for two keys whose rule depends on what follows them. */
 export const DEPENDS_ON_WHAT_FOLLOWS = -2;
 export { NO_RULE, SyllableMatch };
@@ -75,6 +77,32 @@ export class SyllableReader {
       match.k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
       this.#matchFurther(source, position, pair, match);
     }
+  }
+
+  /**
+   * The rule of the match that S8 takes at `position` of `source` where its letters are the units
+   * from `position` on (up to four of them); `NO_RULE` where it copies the unit; `FLOATING_FINAL`
+   * where a final floats and the match leaves a space out (see `matchAt`).
+   */
+  ruleAt(source: Uint16Array, position: number): number {
+    const keys = this.keyByUnit;
+    const k0 = keys[source[position] ?? 0] ?? NO_KEY;
+    const k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
+    const pair = pairIndex(k0, k1);
+    const second = pairSecond(this.#tables.pairRecords, pair);
+    const taken = pairTaken(second);
+    if (taken === 0) return NO_RULE;
+    if (taken !== LOOK_FURTHER) return pairRule(second);
+    return this.#ruleFurther(source, position, pair, k0, k1);
+  }
+
+  #ruleFurther(source: Uint16Array, position: number, pair: number, k0: number, k1: number): number {
+    const tables = this.#tables;
+    const keys = this.keyByUnit;
+    const k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
+    const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + k2] ?? TRIPLE_LOOKS_FURTHER;
+    if (isFloatingFinal(triple) && matchFloatingFinal(tables, source, position, this.#scratch)) return FLOATING_FINAL;
+    return this.#rule(k0, k1, k2, keys[source[position + 3] ?? 0] ?? NO_KEY);
   }
 
   /** `matchAt` behind a pair that looks further: a final that floats, or the rule by four classes. */

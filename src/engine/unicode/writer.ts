@@ -7,6 +7,7 @@ import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
   DEPENDS_ON_WHAT_FOLLOWS as dependsOnWhatFollows,
+  FLOATING_FINAL,
   NO_RULE as noRule,
   SyllableMatch,
   syllableReader,
@@ -47,6 +48,8 @@ import {
 } from './mapping.js';
 
 const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
+/** By rule index: how many characters the rule matches, without building the tables. */
+const ruleLengths: readonly number[] = Object.freeze(syllableRules.map((rule) => rule.pattern.length));
 
 /** What the item before stands for, as far as the raw codes behind it care. */
 const Previous = Object.freeze({
@@ -153,15 +156,16 @@ class UnicodeWriter {
           continue;
         }
       }
-      const match = this.#matched;
-      this.syllables.matchAt(source, position, match);
-      const { rule } = match;
+      const rule = this.syllables.ruleAt(source, position);
       if (rule === noRule) {
         this.#unmatched(this.source[position] ?? 0);
         position++;
-      } else if (rule === clusterRule && match.taken === 3 && pairs !== undefined && this.#writeCluster(pairs, position)) {
+      } else if (rule === clusterRule && pairs !== undefined && this.#writeCluster(pairs, position)) {
         position += 3;
       } else {
+        const match = this.#matched;
+        if (rule === FLOATING_FINAL) this.syllables.matchAt(source, position, match);
+        else this.#letters(rule, position, match);
         this.#match(match, position);
         position += match.taken;
       }
@@ -223,6 +227,16 @@ class UnicodeWriter {
     } else {
       this.#previous = after as PreviousKind;
     }
+  }
+
+  /** The match of `rule` over the letters from `position` on. */
+  #letters(rule: number, position: number, match: SyllableMatch): void {
+    match.rule = rule;
+    match.taken = ruleLengths[rule] ?? 1;
+    match.k0 = this.#key(position);
+    match.k1 = this.#key(position + 1);
+    match.k2 = this.#key(position + 2);
+    match.k3 = this.#key(position + 3);
   }
 
   #key(position: number): number {
