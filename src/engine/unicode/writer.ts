@@ -112,9 +112,9 @@ class UnicodeWriter {
   readonly #keys: Uint8Array;
   readonly #noKey: number;
   readonly #unmatchedKinds = unmatchedKind();
-  /** The match at the position, and the one behind a syllable that may take its pepet in. */
+  /** The match at the position, and the one behind a syllable that may take its pepet in (made when first needed). */
   readonly #matched = new SyllableMatch();
-  readonly #following = new SyllableMatch();
+  #following: SyllableMatch | undefined;
 
   constructor(
     private readonly syllables: SyllableReader,
@@ -412,7 +412,7 @@ class UnicodeWriter {
 
   #nextGlyphIsFinalSign(next: number): boolean {
     if (next >= this.length) return false;
-    const match = this.#following;
+    const match = (this.#following ??= new SyllableMatch());
     this.syllables.matchAt(this.source, next, match);
     const { rule } = match;
     const first =
@@ -594,9 +594,7 @@ function buildPairTables(syllables: SyllableReader): PairTables {
 function writtenAsOneMatch(syllables: SyllableReader, text: string, rule: number): string | undefined {
   const units = unitsOf(text);
   const source = units.endWithZeros();
-  const match = new SyllableMatch();
-  syllables.matchAt(source, 0, match);
-  if (match.rule !== rule || match.taken !== text.length) return undefined;
+  if (syllables.ruleAt(source, 0) !== rule || (ruleLengths[rule] ?? 0) !== text.length) return undefined;
   return new UnicodeWriter(syllables, source, units.length, undefined, undefined).run(false);
 }
 
