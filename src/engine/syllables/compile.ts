@@ -165,6 +165,13 @@ function fillGlyphOffsets(glyphOffsets: Uint32Array, rule: number, keysAt: reado
   });
 }
 
+/** The rules as the walk calls them: each with its length, its glyph function, and whether its glyph strings are in slots. */
+export function compileRules(rules: readonly RuleDefinition[]): readonly CompiledRule[] {
+  return Object.freeze(
+    rules.map(({ pattern, glyphs }) => Object.freeze({ length: pattern.length, glyphs, tabled: pattern.length <= TABLED_POSITIONS })),
+  );
+}
+
 /**
  * Step 3: every glyph string of the tabled rules, one after another in slots, numbered by the
  * positions of the matched keys in the rule's sets read as one number, the first set's slowest.
@@ -182,12 +189,12 @@ export function tabulateGlyphs(rules: readonly RuleDefinition[]): GlyphTables {
   // A rule that is not tabled is only known to write no more than `longestGlyph` units.
   let unitsPerUnit = 1;
   let firstGlyph = 0;
-  const compiled = rules.map(({ pattern, glyphs }, rule): CompiledRule => {
+  const compiled = compileRules(rules);
+  compiled.forEach(({ length, glyphs, tabled }, rule) => {
     const [keys0 = [], keys1 = [], keys2 = []] = keysAt[rule] ?? [];
-    const tabled = keys0.length > 0;
     if (!tabled) {
-      unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longestGlyph / pattern.length));
-      return Object.freeze({ length: pattern.length, glyphs, tabled });
+      unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longestGlyph / length));
+      return;
     }
     fillGlyphOffsets(glyphOffsets, rule, [keys0, keys1, keys2], firstGlyph);
     let number = firstGlyph;
@@ -201,11 +208,10 @@ export function tabulateGlyphs(rules: readonly RuleDefinition[]): GlyphTables {
         }
       }
     }
-    unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longest / pattern.length));
+    unitsPerUnit = Math.max(unitsPerUnit, Math.ceil(longest / length));
     firstGlyph = number;
-    return Object.freeze({ length: pattern.length, glyphs, tabled });
   });
-  return { rules: Object.freeze(compiled), glyphOffsets, glyphSlots, unitsPerUnit };
+  return { rules: compiled, glyphOffsets, glyphSlots, unitsPerUnit };
 }
 
 /** What steps 4 and 5 read of the steps before. */

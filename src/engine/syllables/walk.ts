@@ -5,7 +5,8 @@
 // belongs to no set and is copied as it stands, which copies a surrogate pair intact.
 import { lookAhead, writeText, type UnitStage } from '../codeUnits.js';
 import { builtOnFirstUse } from '../../text/lazy.js';
-import { compileSyllableTables, NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
+import { compiledTable } from '../../text/prebuilt.js';
+import { compileRules, compileSyllableTables, NO_CLASS, NO_RULE, type SyllableTables } from './compile.js';
 import {
   classesIndex,
   glyphNumberOf,
@@ -29,8 +30,19 @@ import {
 import { charSets, longestGlyph, ruleDefinitions } from './rules.js';
 import { matchFloatingFinal, SyllableMatch } from './floatingFinal.js';
 
-/** The tables, compiled at the first conversion rather than at import. */
-export const syllableTables: () => SyllableTables = builtOnFirstUse(() => compileSyllableTables(ruleDefinitions, charSets));
+/**
+ * The tables but the rules, which hold the rules' own glyph functions: plain data, which may be
+ * built into the library (see `compiledTable`).
+ */
+const syllableData = compiledTable('syllable tables', (): Omit<SyllableTables, 'rules'> => {
+  const { rules: _rules, ...data } = compileSyllableTables(ruleDefinitions, charSets);
+  return Object.freeze(data);
+});
+
+/** The tables, compiled or read at the first conversion rather than at import, with the rules put back. */
+export const syllableTables: () => SyllableTables = builtOnFirstUse(() =>
+  Object.freeze({ ...syllableData(), rules: compileRules(ruleDefinitions) }),
+);
 
 /** Writes the glyphs of a match of `rule`: from their slot, or mapped from the keys for a rule that is not tabled. */
 function writeMatch(tables: SyllableTables, rule: number, k0: number, k1: number, k2: number, k3: number, target: Uint16Array, at: number): number {

@@ -2,7 +2,7 @@
 // syllable matcher, which it walks with the matcher's own tables. Each match is written from its
 // letters; what the post-pass would change in the glyph text is decided here from the matches.
 import { CodeUnits, textOf, unitsOf } from '../codeUnits.js';
-import { builtOnFirstUse } from '../../text/lazy.js';
+import { compiledTable } from '../../text/prebuilt.js';
 import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
@@ -624,13 +624,26 @@ function fillClusterTables(syllables: SyllableReader, tables: PairTables, keyCou
   }
 }
 
-const pairTables = builtOnFirstUse(() => buildPairTables(syllableReader()));
+const pairTables = compiledTable('Unicode pair tables', () => buildPairTables(syllableReader()));
+
+/**
+ * A writer over no text and a collector of nothing, kept while the module lives. A collection
+ * that takes every writer of the conversions before it would take their hidden classes too, and
+ * with them the optimised code of the walk, which depends on them: the first conversion after
+ * every collection would run unoptimised, at about half the speed, while it is compiled again.
+ */
+let shapeKeepers: readonly [UnicodeWriter, GlyphCollector] | undefined;
 
 /** Writes the internal text (the result of S1–S7, as code units) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicodeUnits(internal: CodeUnits, glyphs?: GlyphCollector): string {
   const pairs = glyphs === undefined ? pairTables() : undefined;
-  return new UnicodeWriter(syllableReader(), internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
+  const reader = syllableReader();
+  shapeKeepers ??= [new UnicodeWriter(reader, noText, 0, undefined, pairs), new GlyphCollector(0)];
+  return new UnicodeWriter(reader, internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
 }
+
+// Never walked: the keeper writes nothing.
+const noText = new Uint16Array(0);
 
 /** Writes the internal text (the result of S1–S7) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicode(internal: string, glyphs?: GlyphCollector): string {
