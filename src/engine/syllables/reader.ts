@@ -55,28 +55,15 @@ export class SyllableReader {
    * end, as in `CodeUnits.endWithZeros`.
    */
   matchAt(source: Uint16Array, position: number, match: SyllableMatch): void {
+    const rule = this.ruleAt(source, position);
+    if (rule === FLOATING_FINAL && matchFloatingFinal(this.#tables, source, position, match)) return;
     const keys = this.keyByUnit;
-    const k0 = keys[source[position] ?? 0] ?? NO_KEY;
-    const k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
-    const pair = pairIndex(k0, k1);
-    const second = pairSecond(this.#tables.pairRecords, pair);
-    const taken = pairTaken(second);
-    match.k0 = k0;
-    match.k1 = k1;
-    // A match that the pair decides has no letters past the two.
-    match.k2 = NO_KEY;
-    match.k3 = NO_KEY;
-    if (taken === 0) {
-      match.rule = NO_RULE;
-      match.taken = 1;
-    } else if (taken !== LOOK_FURTHER) {
-      match.rule = pairRule(second);
-      match.taken = taken;
-    } else {
-      match.k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
-      match.k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
-      this.#matchFurther(source, position, pair, match);
-    }
+    match.rule = rule;
+    match.taken = this.ruleLength(rule);
+    match.k0 = keys[source[position] ?? 0] ?? NO_KEY;
+    match.k1 = keys[source[position + 1] ?? 0] ?? NO_KEY;
+    match.k2 = keys[source[position + 2] ?? 0] ?? NO_KEY;
+    match.k3 = keys[source[position + 3] ?? 0] ?? NO_KEY;
   }
 
   /**
@@ -96,6 +83,7 @@ export class SyllableReader {
     return this.#ruleFurther(source, position, pair, k0, k1);
   }
 
+  /** `ruleAt` behind a pair that looks further: a final that floats, or the rule by four classes. */
   #ruleFurther(source: Uint16Array, position: number, pair: number, k0: number, k1: number): number {
     const tables = this.#tables;
     const keys = this.keyByUnit;
@@ -103,16 +91,6 @@ export class SyllableReader {
     const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + k2] ?? TRIPLE_LOOKS_FURTHER;
     if (isFloatingFinal(triple) && matchFloatingFinal(tables, source, position, this.#scratch)) return FLOATING_FINAL;
     return this.#rule(k0, k1, k2, keys[source[position + 3] ?? 0] ?? NO_KEY);
-  }
-
-  /** `matchAt` behind a pair that looks further: a final that floats, or the rule by four classes. */
-  #matchFurther(source: Uint16Array, position: number, pair: number, match: SyllableMatch): void {
-    const tables = this.#tables;
-    const triple = tables.tripleRecords[pairTripleRow(pairFirst(tables.pairRecords, pair)) + match.k2] ?? TRIPLE_LOOKS_FURTHER;
-    if (isFloatingFinal(triple) && matchFloatingFinal(tables, source, position, match)) return;
-    const rule = this.#rule(match.k0, match.k1, match.k2, match.k3);
-    match.rule = rule;
-    match.taken = this.ruleLength(rule);
   }
 
   /** The rule that S8 applies to two keys whatever follows, `NO_RULE` when it copies the first unit, or `DEPENDS_ON_WHAT_FOLLOWS`. */
