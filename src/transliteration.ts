@@ -1,6 +1,6 @@
 // The whole conversion, one tier above its two passes: the special-word pass, then the converter.
 import { CodeUnits, lookAhead, unitsOf } from './engine/codeUnits.js';
-import { convertUnits, translate } from './engine/converter.js';
+import { translateUnits } from './engine/converter.js';
 import { hidePlaceholderUnits, mayHoldTypedPlaceholder, showPlaceholders } from './engine/typedPlaceholders.js';
 import { everydaySpecialWords, readLatin, type TransliterationOptions } from './latinInput.js';
 import { getSpecialWordUnits } from './specialwords/specialWords.js';
@@ -20,7 +20,7 @@ import { getSpecialWordUnits } from './specialwords/specialWords.js';
  */
 export function getTransliteration(text: string, options: TransliterationOptions = {}): string {
   const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
-  const glyphs = convertUnits(translate, units);
+  const glyphs = translateUnits.convert(units);
   return typedPlaceholders ? showPlaceholders(glyphs) : glyphs;
 }
 

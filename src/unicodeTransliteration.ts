@@ -1,7 +1,7 @@
 // The whole conversion to Unicode Balinese, beside the glyph text: the same special-word pass and
 // S1–S7, then the Unicode writer on the matches of S8.
 import { unitsOf, type CodeUnits } from './engine/codeUnits.js';
-import { internalUnitsOf, translate } from './engine/converter.js';
+import { translateUnits } from './engine/converter.js';
 import { hidePlaceholders, showPlaceholders } from './engine/typedPlaceholders.js';
 import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
 import type { TransliterationOptions } from './latinInput.js';
@@ -23,7 +23,7 @@ export interface Transliterations {
  */
 export function getUnicodeTransliteration(text: string, options: TransliterationOptions = {}): string {
   const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
-  const internal = internalUnitsOf(translate, units);
+  const internal = translateUnits.internal(units);
   const unicode = writeUnicodeUnits(internal);
   giveBackUnitArrays(internal.units);
   return typedPlaceholders ? showPlaceholders(unicode) : unicode;
@@ -45,11 +45,14 @@ export function convertSpecialWordText(special: string): Transliterations {
   return bothOutputs(unitsOf(hidden, 2 * hidden.length + 16), hidden !== special);
 }
 
+// The Unicode writer walks S8 and collects the glyph codes it writes; those go on to the post-pass
+// as code units.
 function bothOutputs(units: CodeUnits, typedPlaceholders: boolean): Transliterations {
-  const internal = internalUnitsOf(translate, units);
+  const internal = translateUnits.internal(units);
   const matched = new GlyphCollector(2 * internal.length + 16);
   const unicode = writeUnicodeUnits(internal, matched);
-  const glyphs = translate.GetRepositionedString(matched.text(internal.mayHoldSurrogate));
+  giveBackUnitArrays(internal.units);
+  const glyphs = translateUnits.postPass(matched.units(internal.mayHoldSurrogate));
   if (!typedPlaceholders) return Object.freeze({ glyphs, unicode });
   return Object.freeze({ glyphs: showPlaceholders(glyphs), unicode: showPlaceholders(unicode) });
 }
