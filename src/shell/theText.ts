@@ -1,7 +1,6 @@
 /**
- * The one piece of state that screens share: the text the user last entered. It lives as long
- * as the app runs and is never saved; the Transliterate screen writes it, the Result screen
- * reads it.
+ * A holder of a text that screens share: the text the user last entered. It lives as long as the
+ * app runs and is never saved; `textState.ts` holds the app's own.
  */
 export interface TextHolder {
   get(): string;
@@ -19,5 +18,3 @@ export function createTextHolder(initial = ''): TextHolder {
     },
   });
 }
-
-export const theText: TextHolder = createTextHolder();

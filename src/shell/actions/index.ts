@@ -15,11 +15,6 @@ const actions = createResultActions({
   showMessage,
 });
 
-/** Copies the text of the element with the given id to the clipboard. */
-export function salin(elementId: string): Promise<void> {
-  return actions.salin(elementId);
-}
-
 /** Copies exactly the text to the clipboard. */
 export function copyText(text: string): Promise<void> {
   return actions.copyText(text);

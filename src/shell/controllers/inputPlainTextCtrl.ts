@@ -2,13 +2,12 @@
 // storing the text before the Result screen opens.
 import { computed, onScopeDispose, readonly, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
-import { theText, type TextHolder } from '../theText.js';
+import { theTextState, type TextState } from '../textState.js';
 import { hasText, toPlainText } from '../plainText.js';
-import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
 import { mainThreadLimit, theConversion, type ConversionService } from '../conversion.js';
 import { theSpellingSetting, type SpellingSetting } from '../spellingSetting.js';
-import type { Spelling } from '../../engine/spelling.js';
+import type { Spelling } from '../../index.js';
 
 export interface InputPlainTextState {
   /** The field's raw content, white space and all. */
@@ -24,7 +23,8 @@ export interface InputPlainTextState {
 }
 
 export interface InputPlainTextDependencies {
-  holder: TextHolder;
+  /** The text entered, kept for the Result screen, which "Go !" opens. */
+  holder: TextState;
   conversion: ConversionService;
   /** Fields up to this many characters follow each keystroke; longer ones wait for a pause. */
   followLimit: number;
@@ -35,7 +35,7 @@ export interface InputPlainTextDependencies {
 }
 
 const defaults: InputPlainTextDependencies = {
-  holder: theText,
+  holder: theTextState,
   conversion: theConversion,
   followLimit: mainThreadLimit,
   pauseMs: 300,
@@ -92,8 +92,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
     // The button is disabled then, but a stray activation must not open an empty result.
     if (!canGo.value) return;
     cancelPause();
-    holder.set(toPlainText(field.value));
-    markResultOpening();
+    holder.go(toPlainText(field.value));
     ionRouter.push({ name: routeNames.result });
   }
 

@@ -4,11 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ResultPage from './ResultPage.vue';
 import { ionicStubs } from '../testSupport.js';
-import { theText } from '../theText.js';
-import { markResultOpening } from '../resultOpening.js';
+import { theTextState } from '../textState.js';
 import { theConversion } from '../conversion.js';
 import { settings } from '../../config/settings.js';
-import { convertToImage, copyText, salin, share, shareResult } from '../actions/index.js';
+import { convertToImage, copyText, share, shareResult } from '../actions/index.js';
 import { addLineBreakOpportunities, getTransliteration, getUnicodeTransliteration } from '../../index.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
@@ -37,7 +36,6 @@ vi.mock('../../unicodeTransliteration.js', async (importOriginal) => {
 });
 
 vi.mock('../actions/index.js', () => ({
-  salin: vi.fn(async () => undefined),
   copyText: vi.fn(async () => undefined),
   convertToImage: vi.fn(async () => undefined),
   share: vi.fn(async () => undefined),
@@ -45,8 +43,7 @@ vi.mock('../actions/index.js', () => ({
 }));
 
 function openResult(text: string) {
-  theText.set(text);
-  markResultOpening();
+  theTextState.go(text);
   return mount(ResultPage, { global: { stubs: ionicStubs } });
 }
 
@@ -56,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  theText.set('');
+  theTextState.set('');
 });
 
 describe('Result screen', () => {
@@ -105,7 +102,8 @@ describe('Result screen', () => {
     await wrapper.get('[aria-label="Copy to clipboard"]').trigger('click');
     await wrapper.get('[aria-label="Save image"]').trigger('click');
     await wrapper.get('[aria-label="Share"]').trigger('click');
-    expect(salin).toHaveBeenCalledWith('fontbali');
+    // The glyph text as converted, not as the screen lays it out.
+    expect(copyText).toHaveBeenCalledWith('þsÙsÓísÓ¡');
     expect(convertToImage).toHaveBeenCalledWith('screenshot');
     expect(share).toHaveBeenCalledWith('s', 'Hi, try me: Tembrava.', 'Tembrava', 'fontbali', settings.storePage);
     expect(transliteration.calls).toHaveLength(1);
@@ -127,7 +125,7 @@ describe('Result screen', () => {
   });
 
   it.each([
-    { label: 'Copy to clipboard', action: salin },
+    { label: 'Copy to clipboard', action: copyText },
     { label: 'Save image', action: convertToImage },
     { label: 'Copy Unicode', action: copyText },
     { label: 'Share result', action: shareResult },
@@ -182,7 +180,8 @@ describe('Result screen', () => {
     await wrapper.get('[aria-label="Share result"]').trigger('click');
     expect(copyText).toHaveBeenCalledWith(unicode);
     expect(shareResult).toHaveBeenCalledWith(unicode, 'screenshot');
-    expect(salin).not.toHaveBeenCalled();
+    // Only the Unicode was copied, not the glyph text besides.
+    expect(copyText).toHaveBeenCalledTimes(1);
     expect(share).not.toHaveBeenCalled();
     expect(transliteration.calls).toHaveLength(1);
   });
