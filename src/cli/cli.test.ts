@@ -10,6 +10,7 @@ import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import { parseArguments } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -19,9 +20,15 @@ function run(args: readonly string[], input?: Uint8Array | string) {
   return spawnSync(process.execPath, [cli, ...args], { input, cwd: root });
 }
 
-/** Runs the command through the shell with a redirection of its standard output. */
-function runWithOutputRedirection(redirection: string, args: readonly string[]) {
+/** Runs the command through the shell with a redirection of one of its standard streams. */
+function runWithRedirection(redirection: string, args: readonly string[]) {
   return spawnSync('/bin/sh', ['-c', `exec "$0" "$@" ${redirection}`, process.execPath, cli, ...args], { cwd: root });
+}
+
+/** Runs the command with the arguments as bytes (octal escapes of printf), which need not be UTF-8. */
+function runWithArgumentBytes(args: readonly string[]) {
+  const words = args.map((arg) => `"$(printf '${arg}')"`).join(' ');
+  return spawnSync('/bin/sh', ['-c', `exec "$0" "$1" ${words}`, process.execPath, cli], { cwd: root });
 }
 
 /** Runs the command on a pseudo-terminal (util-linux `script`), typing `typed` into it. */
@@ -95,6 +102,21 @@ describe('firstInvalidUtf8Offset', () => {
   });
 });
 
+describe('invalidUtf8Argument', () => {
+  const commandLine = (...entries: readonly (readonly number[] | string)[]) => () =>
+    Uint8Array.from(entries.flatMap((entry) => [...(typeof entry === 'string' ? Buffer.from(entry) : entry), 0]));
+
+  it.each([
+    ['a replacement character typed as such', ['k\uFFFDk'], commandLine('node', 'main.js', 'k\uFFFDk'), undefined],
+    ['a Latin-1 byte, behind options of the runtime', ['om', 'k\uFFFDk'], commandLine('node', '--expose-gc', 'main.js', 'om', [0x6b, 0xe9, 0x6b]), 'argument 2 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['a truncated sequence after an empty argument', ['', '--', 'a\uFFFD'], commandLine('node', 'main.js', '', '--', [0x61, 0xe2, 0x82]), 'argument 3 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['entries that are not these arguments', ['om', 'k\uFFFDk'], commandLine('node', 'main.js', 'other', [0x6b, 0xe9, 0x6b]), undefined],
+    ['no command line to read', ['k\uFFFDk'], () => undefined, undefined],
+  ])('%s', (_name, args, line, message) => {
+    expect(invalidUtf8Argument(args, line)?.message).toBe(message);
+  });
+});
+
 describe('the tembrava command', () => {
   beforeAll(() => {
     execFileSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, stdio: 'inherit' });
@@ -154,6 +176,27 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(1);
     expect(result.stdout.length).toBe(0);
     expect(result.stderr.toString()).toMatch(/not valid UTF-8.*offset 1/);
+  });
+
+  it.runIf(process.platform === 'linux')('refuses an argument that is not UTF-8 with status 1, naming it and the offset', () => {
+    const result = runWithArgumentBytes(['Om', 'k\\351k']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toBe('tembrava: argument 2 is not valid UTF-8 (first invalid byte at offset 1)\n');
+    const typed = runWithArgumentBytes(['k\\357\\277\\275k']);
+    expect(typed.status).toBe(0);
+    expect(typed.stdout.toString('utf8')).toBe(getTransliteration('k\uFFFDk'));
+  });
+
+  it.runIf(process.platform === 'linux').each([
+    ['closed', '<&-', 1, /^tembrava: standard input is closed/],
+    ['the null device', '</dev/null', 0, /^$/],
+  ])('with standard input %s', (_name, redirection, status, message) => {
+    const result = runWithRedirection(redirection, []);
+    expect(result.status).toBe(status);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toMatch(message);
+    expect(runWithRedirection(redirection, ['kata']).status).toBe(0);
   });
 
   it('answers an unknown option with one line and status 2', () => {
@@ -216,7 +259,7 @@ describe('the tembrava command', () => {
     ['the null device', '>/dev/null', 0, /^$/],
   ])('with standard output %s', (_name, redirection, status, message) => {
     for (const args of [['kata'], ['--version']]) {
-      const result = runWithOutputRedirection(redirection, args);
+      const result = runWithRedirection(redirection, args);
       expect(result.status).toBe(status);
       expect(result.stderr.toString()).toMatch(message);
     }
@@ -224,7 +267,7 @@ describe('the tembrava command', () => {
 
   it('reports a failed write as a failure', () => {
     if (!existsSync('/dev/full')) return;
-    const result = runWithOutputRedirection('>/dev/full', ['kata']);
+    const result = runWithRedirection('>/dev/full', ['kata']);
     expect(result.status).toBe(1);
     expect(result.stderr.toString()).toMatch(/^tembrava: /);
   });

@@ -7,6 +7,7 @@ import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import type { TransliterationOptions } from '../latinInput.js';
 import { parseArguments } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
 
@@ -98,7 +99,11 @@ async function main(): Promise<void> {
     fail(error.message, 1);
   });
 
-  const command = parseArguments(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  // Arguments that are not UTF-8 are refused as such input on standard input is.
+  const invalid = invalidUtf8Argument(args);
+  if (invalid !== undefined) fail(invalid.message, 1);
+  const command = parseArguments(args);
   if (command.kind !== 'usage-error' && standardOutputWasClosed()) {
     fail('standard output is closed, so the result would be lost', 1);
   }
