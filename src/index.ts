@@ -1,6 +1,7 @@
 // The library's main entry: the whole conversion (glyph text and Unicode Balinese), its two passes, the converter with its stages,
 // and the lexicon.
-export { getTransliteration } from './transliteration.js';
+export { getTransliteration, getUnicodeTransliteration, getTransliterations } from './transliteration.js';
+export type { Transliterations } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
 export { getSplittedWords, isVowel } from './specialwords/specialWords.js';
 export { dict, dict_partial } from './lexicon/lexicon.js';
@@ -24,8 +25,6 @@ export type {
   LexiconEntryUsed,
   ReadLetters,
 } from './specialwords/decisions.js';
-export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
-export type { Transliterations } from './unicodeTransliteration.js';
 export type { TransliterationOptions } from './latinInput.js';
 // What an account of the special-word pass word by word needs besides its decisions: the Latin
 // text as both outputs read it, the user's letters as each spelling reads them, what the pass
@@ -34,6 +33,12 @@ export { readLatin, lettersAsRead } from './latinInput.js';
 export { removePostLookup } from './specialwords/removal.js';
 export { arithmeticSigns } from './specialwords/tables.js';
 export type { ArithmeticSign } from './specialwords/tables.js';
-export { convertSpecialWordText } from './unicodeTransliteration.js';
+export { convertSpecialWordText } from './transliteration.js';
 export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
+export { detectBalinese } from './reading/detection.js';
+export type { Detection, TextKind } from './reading/detection.js';
+export { readGlyphText, glyphTextToUnicode } from './reading/glyphReader.js';
+export type { GlyphReading, UnreadCharacter } from './reading/glyphReader.js';
+export { readBalinese, readBalineseSyllables } from './reading/latinReader.js';
+export type { ReadOptions, SyllablePart, SyllablePartRole, SyllableReading } from './reading/latinReader.js';

@@ -75,6 +75,15 @@ describe('the tiers of the engine', () => {
     ['text', 'specialwords'],
     ['lexicon', 'engine'],
     ['lexicon', 'specialwords'],
+    // The readers stand on the engine's tables; nothing below them reads them.
+    ['engine', 'reading'],
+    ['specialwords', 'reading'],
+    ['text', 'reading'],
+    ['lexicon', 'reading'],
+    ['reading', 'specialwords'],
+    ['reading', 'lexicon'],
+    ['reading', 'shell'],
+    ['reading', 'cli'],
   ])('no production file of src/%s imports src/%s', (from, to) => {
     const crossing = productionFiles(join(src, from)).flatMap((file) =>
       importsOf(file)
@@ -113,5 +122,61 @@ describe('the app and the library', () => {
         .map((path) => `${relative(src, file)} imports ${path}`),
     );
     expect(around).toEqual([]);
+  });
+});
+
+/** The first circle of imports among the production files under `directory`, as the files in it, or an empty list. */
+function firstImportCircle(directory: string): string[] {
+  const files = productionFiles(directory);
+  const known = new Set(files);
+  const importsByFile = new Map(
+    files.map((file) => [
+      file,
+      importsOf(file)
+        .filter((path) => path.startsWith('.'))
+        .map((path) => join(file, '..', path.replace(/\.js$/, '.ts')))
+        .filter((path) => known.has(path)),
+    ]),
+  );
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file].map((step) => relative(directory, step));
+    if (done.has(file)) return [];
+    path.push(file);
+    for (const imported of importsByFile.get(file) ?? []) {
+      const circle = visit(imported);
+      if (circle.length > 0) return circle;
+    }
+    path.pop();
+    done.add(file);
+    return [];
+  };
+  for (const file of files) {
+    const circle = visit(file);
+    if (circle.length > 0) return circle;
+  }
+  return [];
+}
+
+describe('the imports of the source', () => {
+  it('go round in no circle, type-only imports included', () => {
+    expect(firstImportCircle(new URL('../src/', import.meta.url).pathname)).toEqual([]);
+  });
+});
+
+describe('the tier of the readers', () => {
+  const src = new URL('../src/', import.meta.url).pathname;
+  // The readers invert the engine's tables; the conversion itself is no part of them.
+  const allowed = ['reading/', 'engine/tables/', 'engine/unicode/', 'engine/spelling.ts', 'text/'];
+  it('imports only the engine\'s tables, the Unicode mapping, the spelling type and the text helpers', () => {
+    const outside = productionFiles(join(src, 'reading')).flatMap((file) =>
+      importsOf(file)
+        .map((path) => relative(src, join(file, '..', path)).replace(/\.js$/, '.ts'))
+        .filter((path) => !allowed.some((prefix) => path.startsWith(prefix)))
+        .map((path) => `${relative(src, file)} imports ${path}`),
+    );
+    expect(outside).toEqual([]);
   });
 });

@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
-import { getTransliteration } from '../transliteration.js';
-import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../transliteration.js';
 import { parseArguments } from './args.js';
 import { invalidUtf8Argument } from './argv.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
@@ -60,12 +59,33 @@ describe('parseArguments', () => {
     [['om', '--line-breaks'], { kind: 'convert', text: 'om', unicode: { lineBreaks: true } }],
     [['--line-breaks', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: true } }],
     [['--', '--unicode'], { kind: 'convert', text: '--unicode' }],
+    [['--read'], { kind: 'read', text: undefined, from: undefined, spelling: 'tembrava', syllables: false }],
+    [['--read', '--from', 'glyphs', 'k'], { kind: 'read', text: 'k', from: 'glyphs', spelling: 'tembrava', syllables: false }],
+    [['--from=unicode', '--read', '--spelling=everyday', '--syllables'], { kind: 'read', text: undefined, from: 'unicode', spelling: 'everyday', syllables: true }],
+    [['--from', 'glyphs', '--unicode'], { kind: 'glyphs-to-unicode', text: undefined, lineBreaks: false }],
+    [['--from', 'glyphs', '--line-breaks', '--unicode', 'k'], { kind: 'glyphs-to-unicode', text: 'k', lineBreaks: true }],
+    [['--', '--read'], { kind: 'convert', text: '--read' }],
     [['--spelling', 'everyday', 'enak'], { kind: 'convert', text: 'enak', spelling: 'everyday' }],
     [['enak', '--spelling=tembrava'], { kind: 'convert', text: 'enak', spelling: 'tembrava' }],
     [['--spelling', 'everyday', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: false }, spelling: 'everyday' }],
     [['--', '--spelling', 'everyday'], { kind: 'convert', text: '--spelling everyday' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
+  });
+
+  it.each([
+    [['--from'], /--from takes 'unicode' or 'glyphs'/],
+    [['--from', 'latin', '--read'], /--from takes 'unicode' or 'glyphs'/],
+    [['--spelling', 'old', '--read'], /--spelling takes 'tembrava' or 'everyday'/],
+    [['--syllables'], /goes with --read/],
+    [['--from', 'glyphs', '--unicode', '--spelling', 'everyday'], /--from glyphs goes with --read or --unicode/],
+    [['--from', 'unicode', '--unicode'], /--from unicode goes with --read/],
+    [['--from', 'glyphs'], /--from glyphs goes with --read or --unicode/],
+    [['--read', '--unicode'], /takes no --unicode/],
+  ])('refuses the reading options %j where they make no sense', (args, message) => {
+    const command = parseArguments(args);
+    expect(command.kind).toBe('usage-error');
+    expect(command.kind === 'usage-error' ? command.message : '').toMatch(message);
   });
 
   it('refuses an unknown option', () => {
@@ -132,6 +152,29 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(0);
     expect(result.stdout.toString('utf8')).toBe(expected(text));
     expect(result.stdout.toString('utf8')).toMatch(/^ᬒᬁ[^ ]*\n[^ ]*᭞$/u);
+  });
+
+  it('reads Unicode Balinese and glyph text, told apart by the detector, and says what it could not read', () => {
+    const unicode = run(['--read'], 'ᬳᬧ ᬯᬶᬭᬶᬂᬚᬦ\n');
+    expect([unicode.status, unicode.stdout.toString(), unicode.stderr.toString()]).toEqual([0, 'apa wiring jana\n', '']);
+    const glyphs = run(['--read', '--spelling', 'everyday', '--syllables'], getTransliteration('Om swastiastu, kéta'));
+    expect([glyphs.status, glyphs.stdout.toString()]).toEqual([0, 'om·swa·stya·stu,ke·ta']);
+    const unread = run(['--from', 'glyphs', '--unicode'], 'k/h) oB');
+    expect(unread.status).toBe(1);
+    expect(unread.stdout.toString()).toBe('\u1B13\u1B44\u200C\u1B33\u1B43B');
+    expect(unread.stderr.toString()).toBe('tembrava: 1 character could not be read: "B" at 6\n');
+  });
+
+  it('refuses to read Latin text unless told what it is', () => {
+    const result = run(['--read', 'selamat', 'pagi', 'semuanya']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.toString()).toBe('');
+    expect(result.stderr.toString()).toMatch(/looks like Latin text/);
+  });
+
+  it('names the reading options in its help', () => {
+    const help = run(['--help']).stdout.toString();
+    for (const option of ['--read', '--from KIND', '--spelling everyday', '--syllables']) expect(help).toContain(option);
   });
 
   it('names both Unicode options in its help', () => {

@@ -5,6 +5,7 @@
  * conversion write it, the Result screen reads it.
  */
 import type { Spelling, Transliterations } from '../index.js';
+import { LocalTextStore } from '../platform/textStore.js';
 import { createTextHolder, type TextHolder } from './theText.js';
 
 /** What a kept conversion is of: the text and the spelling it was read in. */
@@ -54,5 +55,5 @@ export function createTextState(initial = '', holder: TextHolder = createTextHol
   });
 }
 
-/** The app's one shared state. */
-export const theTextState: TextState = createTextState();
+/** The app's one shared state, its text kept on the device. */
+export const theTextState: TextState = createTextState('', createTextHolder('', new LocalTextStore()));

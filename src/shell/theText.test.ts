@@ -1,6 +1,7 @@
 // Tests of the text holder, which keeps the text between the Transliterate and Result screens.
 import { describe, expect, it } from 'vitest';
 import { createTextHolder } from './theText.js';
+import { MemoryTextStore } from '../platform/textStore.js';
 
 describe('a text holder', () => {
   it('gives back exactly the last text set, whatever it holds', () => {
@@ -10,5 +11,14 @@ describe('a text holder', () => {
       holder.set(text);
       expect(holder.get()).toBe(text);
     }
+  });
+
+  it('starts with the text its store kept, and keeps each new text there', () => {
+    const store = new MemoryTextStore('kept from before');
+    const holder = createTextHolder('', store);
+    expect(holder.get()).toBe('kept from before');
+    holder.set('typed now');
+    expect(store.kept).toBe('typed now');
+    expect(createTextHolder('', store).get()).toBe('typed now');
   });
 });

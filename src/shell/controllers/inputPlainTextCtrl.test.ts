@@ -5,8 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { inputPlainTextCtrl, type InputPlainTextDependencies, type InputPlainTextState } from './inputPlainTextCtrl.js';
 import { createTextState, type TextState } from '../textState.js';
 import { createConversionService, type ConversionService } from '../conversion.js';
-import { getTransliteration } from '../../transliteration.js';
-import { getTransliterations } from '../../unicodeTransliteration.js';
+import { getTransliteration, getTransliterations } from '../../transliteration.js';
 import { memoryPreferences } from '../../platform/preferences.js';
 import { createSpellingSetting } from '../spellingSetting.js';
 
@@ -16,12 +15,12 @@ vi.mock('@ionic/vue', () => ({
   useIonRouter: () => ({ push: (location: unknown) => pushed.push(location) }),
 }));
 
-function engineConversion(): ConversionService {
+function engineConversion(keepIn: TextState = createTextState()): ConversionService {
   return createConversionService({
     loadEngine: async () => getTransliterations,
     startWorker: () => undefined,
     mainThreadLimit: Number.POSITIVE_INFINITY,
-    keepIn: createTextState(),
+    keepIn,
   });
 }
 
@@ -30,7 +29,7 @@ function host(holder: TextState, dependencies: Partial<InputPlainTextDependencie
   mount(
     defineComponent({
       setup() {
-        state = inputPlainTextCtrl({ holder, conversion: engineConversion(), ...dependencies });
+        state = inputPlainTextCtrl({ holder, conversion: engineConversion(holder), ...dependencies });
         return () => null;
       },
     }),
