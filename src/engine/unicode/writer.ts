@@ -92,7 +92,12 @@ export class GlyphCollector {
   }
 
   text(mayHoldSurrogate: boolean): string {
-    return textOf(this.#text.finish(this.#length, mayHoldSurrogate));
+    return textOf(this.units(mayHoldSurrogate));
+  }
+
+  /** What was collected, with room behind it as every stage's text has: for the post-pass to go on with. */
+  units(mayHoldSurrogate: boolean): CodeUnits {
+    return this.#text.finish(this.#length, mayHoldSurrogate);
   }
 }
 
