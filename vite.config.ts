@@ -28,6 +28,13 @@ function emitManifestIcon(): Plugin {
  */
 const sideEffectFreeModules = /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
+/**
+ * The library is pure: none of its modules does anything on loading but build its own values. The
+ * app reaches it through its main entry alone; marked free of side effects, a chunk keeps only the
+ * modules whose exports it uses, not every module the entry names.
+ */
+const libraryModules = /[\\/]src[\\/](?:(?:engine|specialwords|lexicon|text|reading)[\\/].*|index|transliteration|unicodeTransliteration|latinInput)\.ts$/;
+
 function markIonicComponentsSideEffectFree(): Plugin {
   return {
     name: 'tembrava-ionic-components-side-effect-free',
@@ -35,7 +42,7 @@ function markIonicComponentsSideEffectFree(): Plugin {
     async resolveId(source, importer, options) {
       if (!/(@ionic\/core|ionicons)\/components|^\.{1,2}\//.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (resolved === null || !sideEffectFreeModules.test(resolved.id)) return null;
+      if (resolved === null || !(sideEffectFreeModules.test(resolved.id) || libraryModules.test(resolved.id))) return null;
       return { ...resolved, moduleSideEffects: false };
     },
   };
@@ -92,6 +99,8 @@ export default defineConfig({
     // The font must stay a file of its own so the browser and the picture renderer load it.
     assetsInlineLimit: (file) => (/\.(ttf|woff2)$/.test(file) ? false : undefined),
   },
+  // The conversion worker is bundled apart, and takes the library through its main entry too.
+  worker: { plugins: () => [markIonicComponentsSideEffectFree()] },
   plugins: [
     markIonicComponentsSideEffectFree(),
     vue(),

@@ -105,6 +105,27 @@ test.describe('the Unicode block', () => {
     expect(await licence.text()).toContain('SIL Open Font License');
   });
 
+  test('builds a long text\'s lines as they come near the screen, and scrolled through holds all of it', async ({ page }) => {
+    // Some sixty groups of lines, most of them far below the screen at first.
+    const text = Array.from({ length: 400 }, (_, line) => `${longParagraph.slice(0, 120)} ${line}`).join('\n');
+    await openResult(page, text);
+    const built = (): Promise<{ pending: number; groups: number }> =>
+      unicodeBlock(page).evaluate((block) => ({
+        pending: block.querySelectorAll('.unicode-lines.lines-pending').length,
+        groups: block.querySelectorAll('.unicode-lines').length,
+      }));
+    const first = await built();
+    expect(first.groups).toBeGreaterThan(20);
+    expect(first.pending).toBeGreaterThan(first.groups / 2);
+    // Down the block a screen at a time, as a reader would scroll.
+    for (let step = 0; step < 400 && (await built()).pending > 0; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(20);
+    }
+    expect((await built()).pending).toBe(0);
+    expect(await unicodeShown(page)).toBe(unicodeOf(text));
+  });
+
   test.describe('on a 390 px phone screen', () => {
     test.use({ viewport: { width: 390, height: 844 } });
 

@@ -17,14 +17,23 @@ export const getRemovedSpaceString: (text: string) => string = translate.getRemo
 export const getChars: (text: string) => string = translate.getChars;
 /** S9 to S13 of the application's converter. */
 export const GetRepositionedString: (text: string) => string = translate.GetRepositionedString;
-export { getSpecialWordDecisions, specialWordDecisions, joinSpecialWordDecisions } from './specialwords/decisions.js';
+export { getSpecialWordDecisions, specialWordDecisions, joinSpecialWordDecisions, countTokens } from './specialwords/decisions.js';
 export type {
   SpecialWordDecision,
   SpecialWordDecisionKind,
   SpecialWordNote,
   LexiconEntryUsed,
+  ReadLetters,
 } from './specialwords/decisions.js';
 export type { TransliterationOptions } from './latinInput.js';
+// What an account of the special-word pass word by word needs besides its decisions: the Latin
+// text as both outputs read it, the user's letters as each spelling reads them, what the pass
+// removes after a lookup, its arithmetic signs, and a word of its text through the converter alone.
+export { readLatin, lettersAsRead } from './latinInput.js';
+export { removePostLookup } from './specialwords/removal.js';
+export { arithmeticSigns } from './specialwords/tables.js';
+export type { ArithmeticSign } from './specialwords/tables.js';
+export { convertSpecialWordText } from './transliteration.js';
 export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
 export { detectBalinese } from './reading/detection.js';

@@ -1,7 +1,7 @@
 // The whole conversion, one tier above its two passes: the special-word pass, then the converter,
 // to glyph text, to Unicode Balinese, or to both from one pass.
 import { CodeUnits, lookAhead, unitsOf } from './engine/codeUnits.js';
-import { convertUnits, internalUnitsOf, translate } from './engine/converter.js';
+import { translateUnits } from './engine/converter.js';
 import { hidePlaceholderUnits, hidePlaceholders, mayHoldTypedPlaceholder, showPlaceholders } from './engine/typedPlaceholders.js';
 import { GlyphCollector, writeUnicodeUnits } from './engine/unicode/writer.js';
 import { everydaySpecialWords, readLatin, type TransliterationOptions } from './latinInput.js';
@@ -23,7 +23,7 @@ import { giveBackUnitArrays } from './text/unitArrays.js';
  */
 export function getTransliteration(text: string, options: TransliterationOptions = {}): string {
   const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
-  const glyphs = convertUnits(translate, units);
+  const glyphs = translateUnits.convert(units);
   return typedPlaceholders ? showPlaceholders(glyphs) : glyphs;
 }
 
@@ -81,7 +81,7 @@ export interface Transliterations {
  */
 export function getUnicodeTransliteration(text: string, options: TransliterationOptions = {}): string {
   const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
-  const internal = internalUnitsOf(translate, units);
+  const internal = translateUnits.internal(units);
   const unicode = writeUnicodeUnits(internal);
   giveBackUnitArrays(internal.units);
   return typedPlaceholders ? showPlaceholders(unicode) : unicode;
@@ -103,11 +103,14 @@ export function convertSpecialWordText(special: string): Transliterations {
   return bothOutputs(unitsOf(hidden, 2 * hidden.length + 16), hidden !== special);
 }
 
+// The Unicode writer walks S8 and collects the glyph codes it writes; those go on to the post-pass
+// as code units.
 function bothOutputs(units: CodeUnits, typedPlaceholders: boolean): Transliterations {
-  const internal = internalUnitsOf(translate, units);
+  const internal = translateUnits.internal(units);
   const matched = new GlyphCollector(2 * internal.length + 16);
   const unicode = writeUnicodeUnits(internal, matched);
-  const glyphs = translate.GetRepositionedString(matched.text(internal.mayHoldSurrogate));
+  giveBackUnitArrays(internal.units);
+  const glyphs = translateUnits.postPass(matched.units(internal.mayHoldSurrogate));
   if (!typedPlaceholders) return Object.freeze({ glyphs, unicode });
   return Object.freeze({ glyphs: showPlaceholders(glyphs), unicode: showPlaceholders(unicode) });
 }

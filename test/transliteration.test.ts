@@ -1,5 +1,5 @@
 // Tests of the whole conversion on composed and decomposed input, and of the tiers of the
-// source: neither pass imports the other.
+// source: neither pass imports the other, and the app reaches the library through its main entry alone.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -91,6 +91,37 @@ describe('the tiers of the engine', () => {
         .map((path) => `${relative(src, file)} imports ${path}`),
     );
     expect(crossing).toEqual([]);
+  });
+});
+
+/** Every module a file names: imports and re-exports, bare imports, dynamic imports and `import()` types. */
+function modulesNamedIn(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)'([^']+)'/g)].map((match) => match[1] ?? '');
+}
+
+describe('the app and the library', () => {
+  const src = new URL('../src/', import.meta.url).pathname;
+  /** The app's own files; every other module under src/ (but the command line) is the library's. */
+  const appParts = ['shell/', 'platform/', 'config/', 'main.ts', 'App.vue'];
+  const isAppPart = (path: string): boolean => appParts.some((part) => path.startsWith(part));
+  const appFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.(?:ts|vue)$/.test(name) && !name.endsWith('.test.ts') && isAppPart(name))
+    .map((name) => join(src, name));
+
+  it('looks at the screens, the worker and the device layers', () => {
+    const names = appFiles.map((file) => relative(src, file));
+    expect(names).toEqual(expect.arrayContaining(['shell/conversion.worker.ts', 'shell/pages/ResultPage.vue', 'platform/index.ts', 'main.ts']));
+  });
+
+  it('reaches the library only through its main entry, src/index.ts', () => {
+    const around = appFiles.flatMap((file) =>
+      modulesNamedIn(file)
+        .filter((path) => path.startsWith('.'))
+        .map((path) => relative(src, join(file, '..', path)))
+        .filter((path) => !path.startsWith('..') && !isAppPart(path) && path !== 'index.js')
+        .map((path) => `${relative(src, file)} imports ${path}`),
+    );
+    expect(around).toEqual([]);
   });
 });
 

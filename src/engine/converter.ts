@@ -66,13 +66,33 @@ function refuseEmptyKeys(listName: string, pairs: readonly Pair[] | undefined): 
   });
 }
 
+/**
+ * A converter's entries for a text given as code units, for the library's own entries. Each may
+ * write over the arrays of the text it is given or give them back for later conversions: only its
+ * result may be used afterwards.
+ */
+export interface UnitEntries {
+  /** What the converter gives for the text. */
+  readonly convert: (text: CodeUnits) => string;
+  /** The internal text that S1–S7 make of the text. */
+  readonly internal: (text: CodeUnits) => CodeUnits;
+  /** What S9–S13 make of the glyph codes that S8 wrote. */
+  readonly postPass: (glyphs: CodeUnits) => string;
+}
+
+/** A converter and its entries for code units. */
+interface ConverterAndUnitEntries {
+  readonly converter: Converter;
+  readonly units: UnitEntries;
+}
+
 /** Builds a converter from its options. Everything it needs is prepared here, once. */
 export function TransliterasiTembrava(options: ConverterOptions = {}): Converter {
-  return converterOf(options, undefined);
+  return converterOf(options, undefined).converter;
 }
 
 /** A converter from its options; its letter substitution's tables named `builtAs` where they may be built into the library. */
-function converterOf(options: ConverterOptions, builtAs: string | undefined): Converter {
+function converterOf(options: ConverterOptions, builtAs: string | undefined): ConverterAndUnitEntries {
   refuseEmptyKeys('dictionary', options.dictionary);
   refuseEmptyKeys('preReplace', options.preReplace);
 
@@ -145,31 +165,17 @@ function converterOf(options: ConverterOptions, builtAs: string | undefined): Co
     return result;
   };
 
+  // S8's glyph codes go on to the post-pass as they are, with no string made of them between.
+  const postPassOfUnits = (glyphs: CodeUnits): string => {
+    const spare = spareFor(glyphs);
+    const result = textOf(runUnitStages(postPassStages, glyphs, spare));
+    giveBackUnitArrays(glyphs.units, spare.units);
+    return result;
+  };
+
   const converter = Object.freeze(Object.assign(transliterate, { stages, getRemovedSpaceString, getChars, GetRepositionedString }));
-  unitEntries.set(converter, transliterateUnits);
-  internalEntries.set(converter, internalOfUnits);
-  return converter;
-}
-
-/** Each converter's entry for a text given as code units. */
-const unitEntries = new WeakMap<Converter, (text: CodeUnits) => string>();
-
-/** Each converter's S1–S7 for a text given as code units. */
-const internalEntries = new WeakMap<Converter, (text: CodeUnits) => CodeUnits>();
-
-/**
- * The internal text (S1–S7) that `converter` makes of the text of `text`, whose array it may write
- * over or give back for later conversions: only the result may be used afterwards.
- */
-export function internalUnitsOf(converter: Converter, text: CodeUnits): CodeUnits {
-  const entry = internalEntries.get(converter);
-  return entry === undefined ? unitsOf(converter.getRemovedSpaceString(textOf(text))) : entry(text);
-}
-
-/** What `converter` gives for the text of `text`, whose array it may write over or give back for later conversions. */
-export function convertUnits(converter: Converter, text: CodeUnits): string {
-  const entry = unitEntries.get(converter);
-  return entry === undefined ? converter(textOf(text)) : entry(text);
+  const units: UnitEntries = Object.freeze({ convert: transliterateUnits, internal: internalOfUnits, postPass: postPassOfUnits });
+  return Object.freeze({ converter, units });
 }
 
 /** The options of the application's one converter. */
@@ -180,5 +186,10 @@ const applicationOptions: ConverterOptions = Object.freeze({
   preReplace: applicationPreReplace,
 });
 
+const application = converterOf(applicationOptions, 'application letter substitution');
+
 /** The application's converter, created once when the engine loads. */
-export const translate: Converter = converterOf(applicationOptions, 'application letter substitution');
+export const translate: Converter = application.converter;
+
+/** The application's converter's entries for code units, which the whole conversion goes through. */
+export const translateUnits: UnitEntries = application.units;

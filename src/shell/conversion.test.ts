@@ -1,5 +1,5 @@
-// Tests of the Transliterate screen's conversion service: main thread or worker, the kept
-// conversion, and the fall-backs when the worker or the engine cannot be had.
+// Tests of the Transliterate screen's conversion service: main thread or worker, the conversion
+// kept in the text state, and the fall-backs when the worker or the engine cannot be had.
 import { describe, expect, it, vi } from 'vitest';
 import { getTransliteration, getTransliterations, getUnicodeTransliteration } from '../transliteration.js';
 import {
@@ -9,6 +9,7 @@ import {
   type ConversionRequest,
   type ConversionWorker,
 } from './conversion.js';
+import { createTextState } from './textState.js';
 
 /** A worker that converts with the engine, one turn of the event loop later, as a real one would. */
 class EngineWorker implements ConversionWorker {
@@ -47,8 +48,9 @@ class SilentWorker extends EngineWorker {
 function setup(worker: ConversionWorker | undefined = new EngineWorker(), overrides: Partial<ConversionOptions> = {}) {
   const loadEngine = vi.fn(async () => getTransliterations);
   const startWorker = vi.fn(() => worker);
-  const service = createConversionService({ loadEngine, startWorker, mainThreadLimit: 20, ...overrides });
-  return { service, loadEngine, startWorker };
+  const state = createTextState();
+  const service = createConversionService({ loadEngine, startWorker, mainThreadLimit: 20, keepIn: state, ...overrides });
+  return { service, state, loadEngine, startWorker };
 }
 
 const short = 'Om swastiastu';
@@ -59,9 +61,9 @@ describe('the conversion service', () => {
     ['a short text, on the main thread', short],
     ['a long text, in the worker', long],
   ])('gives exactly the library result for %s, and keeps its Unicode beside it', async (_, text) => {
-    const { service } = setup();
+    const { service, state } = setup();
     expect(await service.convert(text)).toBe(getTransliteration(text));
-    expect(service.keptFor(text)).toEqual({ glyphs: getTransliteration(text), unicode: getUnicodeTransliteration(text) });
+    expect(state.keptFor(text)).toEqual({ glyphs: getTransliteration(text), unicode: getUnicodeTransliteration(text) });
   });
 
   it('converts short texts on the main thread and long ones in one worker, loading the engine once', async () => {
@@ -77,29 +79,29 @@ describe('the conversion service', () => {
   });
 
   it('keeps the last conversion for exactly its text only', async () => {
-    const { service } = setup();
-    expect(service.keptFor(short)).toBeUndefined();
+    const { service, state } = setup();
+    expect(state.keptFor(short)).toBeUndefined();
     await service.convert(short);
-    expect(service.keptFor(short)).toEqual(getTransliterations(short));
-    expect(service.keptFor(`${short} `)).toBeUndefined();
+    expect(state.keptFor(short)).toEqual(getTransliterations(short));
+    expect(state.keptFor(`${short} `)).toBeUndefined();
     await service.convert(long);
-    expect(service.keptFor(long)).toEqual(getTransliterations(long));
-    expect(service.keptFor(short)).toBeUndefined();
+    expect(state.keptFor(long)).toEqual(getTransliterations(long));
+    expect(state.keptFor(short)).toBeUndefined();
   });
 
   it.each([
     ['on the main thread', 'enak kene'],
     ['in the worker', `${long} enak kene`],
   ])('converts in the spelling asked for, %s, and keeps each conversion for its spelling only', async (_, text) => {
-    const { service } = setup();
+    const { service, state } = setup();
     const everyday = getTransliterations(text, { spelling: 'everyday' });
     expect(everyday.glyphs).not.toBe(getTransliteration(text));
     expect(await service.convert(text, 'everyday')).toBe(everyday.glyphs);
-    expect(service.keptFor(text, 'everyday')).toEqual(everyday);
-    expect(service.keptFor(text)).toBeUndefined();
+    expect(state.keptFor(text, 'everyday')).toEqual(everyday);
+    expect(state.keptFor(text)).toBeUndefined();
     expect(await service.convert(text)).toBe(getTransliteration(text));
-    expect(service.keptFor(text, 'tembrava')).toEqual(getTransliterations(text));
-    expect(service.keptFor(text, 'everyday')).toBeUndefined();
+    expect(state.keptFor(text, 'tembrava')).toEqual(getTransliterations(text));
+    expect(state.keptFor(text, 'everyday')).toBeUndefined();
   });
 
   it('converts in its spelling on the main thread what a failed worker was given', async () => {
@@ -111,9 +113,9 @@ describe('the conversion service', () => {
   });
 
   it('gives the empty glyph text for the empty text without fetching the engine', async () => {
-    const { service, loadEngine } = setup();
+    const { service, state, loadEngine } = setup();
     expect(await service.convert('')).toBe('');
-    expect(service.keptFor('')).toEqual({ glyphs: '', unicode: '' });
+    expect(state.keptFor('')).toEqual({ glyphs: '', unicode: '' });
     expect(loadEngine).not.toHaveBeenCalled();
   });
 

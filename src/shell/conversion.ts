@@ -2,12 +2,11 @@
  * The Transliterate screen's converter. The engine is fetched on demand, so the first screens
  * load without it; short texts are converted on the main thread at once, long ones in a worker
  * so that no keystroke waits for them. Each conversion gives both outputs, the glyph text and the
- * Unicode Balinese, from one pass; the last one is kept, so that the Result screen shows both
- * without converting the same text again.
+ * Unicode Balinese, from one pass, and keeps them in the text state, so that the Result screen
+ * shows both without converting the same text again.
  */
-import type { Spelling } from '../engine/spelling.js';
-import type { TransliterationOptions } from '../latinInput.js';
-import type { Transliterations } from '../transliteration.js';
+import type { Spelling, TransliterationOptions, Transliterations } from '../index.js';
+import { theTextState, type TextState } from './textState.js';
 
 /** Both outputs of one conversion, as `getTransliterations` gives them. */
 export type Transliterate = (text: string, options?: TransliterationOptions) => Transliterations;
@@ -35,19 +34,13 @@ export interface ConversionOptions {
   startWorker: () => ConversionWorker | undefined;
   /** Texts up to this many characters are converted on the main thread. */
   mainThreadLimit: number;
-}
-
-export interface Conversion {
-  text: string;
-  spelling: Spelling;
-  result: Transliterations;
+  /** Where each conversion is kept. */
+  keepIn: Pick<TextState, 'keep'>;
 }
 
 export interface ConversionService {
-  /** The glyph text of `text`; the same as `getTransliteration(text, { spelling })`. */
+  /** The glyph text of `text`, the same as `getTransliteration(text, { spelling })`; both outputs are kept. */
   convert(text: string, spelling?: Spelling): Promise<string>;
-  /** Both kept outputs, if the last conversion was of exactly this text in this spelling. */
-  keptFor(text: string, spelling?: Spelling): Transliterations | undefined;
 }
 
 /** About a millisecond of conversion on a slow phone. */
@@ -66,7 +59,6 @@ export function createConversionService(options: ConversionOptions): ConversionS
   let workerFailed = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
-  let kept: Conversion | undefined;
 
   function loadEngine(): Promise<Transliterate> {
     engine ??= options.loadEngine().catch((error: unknown) => {
@@ -78,7 +70,7 @@ export function createConversionService(options: ConversionOptions): ConversionS
   }
 
   function keep(text: string, spelling: Spelling, result: Transliterations): string {
-    kept = { text, spelling, result };
+    options.keepIn.keep({ text, spelling }, result);
     return result.glyphs;
   }
 
@@ -134,9 +126,6 @@ export function createConversionService(options: ConversionOptions): ConversionS
       const target = text.length > options.mainThreadLimit ? theWorker() : undefined;
       return target ? inWorker(text, spelling, target) : onMainThread(text, spelling);
     },
-    keptFor(text: string, spelling: Spelling = 'tembrava'): Transliterations | undefined {
-      return kept !== undefined && kept.text === text && kept.spelling === spelling ? kept.result : undefined;
-    },
   };
 }
 
@@ -146,7 +135,8 @@ function startBrowserWorker(): ConversionWorker | undefined {
 }
 
 export const theConversion: ConversionService = createConversionService({
-  loadEngine: async () => (await import('../transliteration.js')).getTransliterations,
+  loadEngine: async () => (await import('./engine.js')).getTransliterations,
   startWorker: startBrowserWorker,
   mainThreadLimit,
+  keepIn: theTextState,
 });

@@ -1,7 +1,7 @@
 // What the special-word pass wrote, in Latin letters as the converter reads them: the raw glyph
 // codes that lexicon values and the arithmetic signs carry, and the converter's own letters for
 // pepet and the diphthongs, spelled out for a learner.
-import type { Spelling } from '../engine/spelling.js';
+import type { Spelling } from '../index.js';
 
 /**
  * Each raw code (or run of them) a lexicon value or a sign carries, with its Latin reading;

@@ -1,7 +1,7 @@
 // The spelling the user writes e in, as the Transliterate screen sets it and every screen
 // converts with: remembered on the device.
 import { readonly, shallowRef, type Ref } from 'vue';
-import type { Spelling } from '../engine/spelling.js';
+import type { Spelling } from '../index.js';
 import { devicePreferences, type PreferenceStore } from '../platform/preferences.js';
 
 /** Each spelling and how the screen names it, in the order offered. */

@@ -1,10 +1,9 @@
 /**
- * The one piece of state that screens share: the text the user last entered. The Transliterate
- * screen writes it, the Result screen reads it; it is kept on the device, so that a reload or an
- * app restart opens both screens with it again.
+ * A holder of a text that screens share: the text the user last entered, kept in a store where
+ * given one. `textState.ts` holds the app's own, kept on the device, so that a reload or an app
+ * restart opens both screens with it again.
  */
 import type { TextStore } from '../platform/types.js';
-import { LocalTextStore } from '../platform/textStore.js';
 
 export interface TextHolder {
   get(): string;
@@ -25,5 +24,3 @@ export function createTextHolder(initial = '', store?: TextStore): TextHolder {
     },
   });
 }
-
-export const theText: TextHolder = createTextHolder('', new LocalTextStore());

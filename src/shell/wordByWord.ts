@@ -1,12 +1,17 @@
 // The rows of the Word by word section: each word of the input, what the special-word pass made
 // of it and why, in plain words, and its Balinese.
-import { specialWordDecisions, type SpecialWordDecision, type SpecialWordNote } from '../index.js';
-import type { Spelling } from '../engine/spelling.js';
-import { lettersAsRead, readLatin } from '../latinInput.js';
-import { countTokens } from '../specialwords/decisions.js';
-import { removePostLookup } from '../specialwords/removal.js';
-import { arithmeticSigns } from '../specialwords/tables.js';
-import { convertSpecialWordText } from '../transliteration.js';
+import {
+  arithmeticSigns,
+  convertSpecialWordText,
+  countTokens,
+  lettersAsRead,
+  readLatin,
+  removePostLookup,
+  specialWordDecisions,
+  type Spelling,
+  type SpecialWordDecision,
+  type SpecialWordNote,
+} from '../index.js';
 import { latinReading } from './latinReading.js';
 
 /** One word of the input as the Word by word section lists it. */

@@ -1,7 +1,7 @@
 // The raw glyph codes that lexicon values carry into the syllable matcher, as their rule reads:
 // each stands for a Balinese sign only directly behind an item of some kinds, and is the user's
 // own character anywhere else. Against this the Unicode writer is compared.
-import { findSyllableRule } from './syllables.js';
+import { syllableMatchAt } from './syllables.js';
 
 /** What an item of the S8 walk is, as far as a raw code behind it cares. */
 export type ItemKind = 'inherent' | 'inherentWithGantungan' | 'vowel' | 'laLenga' | 'other';
@@ -33,13 +33,13 @@ export interface WalkItem {
   readonly rule: string | undefined;
 }
 
-/** The items of the S8 walk over the text, one `findSyllableRule` per position. */
+/** The items of the S8 walk over the text, one `syllableMatchAt` per position. */
 export function walkItems(text: string): WalkItem[] {
   const characters = Array.from(text);
   const items: WalkItem[] = [];
   let position = 0;
   while (position < characters.length) {
-    const match = findSyllableRule(characters.slice(position).join(''));
+    const match = syllableMatchAt(characters, position);
     const matched = match === undefined ? [characters[position] ?? ''] : Array.from(match.fr);
     items.push({ text: matched.join(''), rule: match?.rule.name });
     position += matched.length;

@@ -13,31 +13,45 @@
 //                           whose rule does not depend on what follows, the record says what the
 //                           walk takes and writes;
 //   5. `packTripleRecords`  behind two consonants the rule mostly depends on the third key alone:
-//                           for every such pair and third key, the same.
+//                           for every such pair and third key, the same;
+//   6. `markFloatingFinals` where a final sign may have nothing to sit on, what precedes it
+//                           decides as well (see `floatingFinal.ts`): its records say so.
 //
 // Every record is packed through `layout.ts`.
 import { unitOf } from '../codeUnits.js';
-import { charKeys } from '../tables/glyphs.js';
+import { charKeyIndex } from '../tables/glyphs.js';
 import {
   classesIndex,
   glyphNumberOf,
   glyphOffsetsRow,
   LOOK_FURTHER,
   NO_KEY,
+  packFloatingFinal,
   packPair,
   packSlot,
   packTriple,
   PAIR_WIDTH,
   pairIndex,
+  pairFirst,
   pairSecond,
   pairTaken,
+  pairTripleRow,
   SLOT_WIDTH,
   SLOT_WORDS,
   TABLED_POSITIONS,
   TRIPLE_COPIES,
   TRIPLE_LOOKS_FURTHER,
 } from './layout.js';
-import { indexOfKey, longestGlyph, type CharSet, type IndexMapping, type RuleDefinition } from './rules.js';
+import {
+  finalSigns,
+  indexOfKey,
+  longestGlyph,
+  spacedLetters,
+  type CharSet,
+  type IndexMapping,
+  type RuleDefinition,
+} from './rules.js';
+import { consonants as spacedBeforeConsonants } from '../tables/spacing.js';
 
 /** The class of a unit in no set, and of a position past the end of the text. */
 export const NO_CLASS = 0;
@@ -230,6 +244,15 @@ function keysByClass({ classByKey, classCount }: Compiled): readonly (readonly n
   return keys;
 }
 
+const keysOf = (members: Iterable<string>): ReadonlySet<number> => new Set(Array.from(members, indexOfKey));
+/** Finals behind which S6 puts its space (r). */
+const finalSpacedByS6 = keysOf(finalSigns.members.filter((member) => spacedLetters.has(member)));
+
+/** Whether two keys look further only because the final they begin with may float: r before a unit in no set. */
+export function finalMayFloatAtPair(k0: number, k1: number): boolean {
+  return k1 === NO_KEY && finalSpacedByS6.has(k0);
+}
+
 /**
  * Step 4: for every two keys whose rule does not depend on what follows them (maybe no rule), how
  * many characters it takes and its glyphs; every other pair looks further.
@@ -243,12 +266,12 @@ export function packPairRecords(compiled: Compiled): Int32Array {
     for (let k1 = 0; k1 <= NO_KEY; k1++) {
       const pair = pairIndex(k0, k1);
       const rule = ruleByClassPair[(classByKey[k0] ?? NO_CLASS) * classCount + (classByKey[k1] ?? NO_CLASS)];
-      const compiledRule = rule === undefined ? undefined : glyphs.rules[rule];
       if (rule === NO_RULE) continue;
-      if (compiledRule === undefined || compiledRule.length > 2) {
-        packPair(records, pair, LOOK_FURTHER, '', 0);
+      const compiledRule = rule === undefined ? undefined : glyphs.rules[rule];
+      if (rule === undefined || compiledRule === undefined || compiledRule.length > 2 || finalMayFloatAtPair(k0, k1)) {
+        packPair(records, pair, LOOK_FURTHER, 0, '', 0);
       } else {
-        packPair(records, pair, compiledRule.length, compiledRule.glyphs(k0, compiledRule.length > 1 ? k1 : NO_KEY, NO_KEY, -1), 0);
+        packPair(records, pair, compiledRule.length, rule, compiledRule.glyphs(k0, compiledRule.length > 1 ? k1 : NO_KEY, NO_KEY, -1), 0);
       }
     }
   }
@@ -274,7 +297,7 @@ export function packTripleRecords(compiled: Compiled, pairRecords: Int32Array): 
   const { glyphOffsets } = glyphs;
   furtherPairs.forEach((pair, index) => {
     const row = index * PAIR_WIDTH;
-    packPair(pairRecords, pair, LOOK_FURTHER, '', row);
+    packPair(pairRecords, pair, LOOK_FURTHER, 0, '', row);
     const k0 = Math.floor(pair / PAIR_WIDTH);
     const k1 = pair % PAIR_WIDTH;
     const pairClasses = ((classByKey[k0] ?? NO_CLASS) * classCount + (classByKey[k1] ?? NO_CLASS)) * classCount;
@@ -291,6 +314,28 @@ export function packTripleRecords(compiled: Compiled, pairRecords: Int32Array): 
   return records;
 }
 
+/**
+ * Step 6: the triple records where a final sign may float, r before a key of no set (a space) and a
+ * consonant, or ń or h before r or ṛ and a key of no set (a space); the walk looks further there.
+ */
+export function markFloatingFinals(pairRecords: Int32Array, tripleRecords: Int32Array): void {
+  const finals = keysOf(finalSigns.members);
+  const spaced = keysOf(spacedLetters.members);
+  const consonantKeys = keysOf([...spacedBeforeConsonants].filter((consonant) => charKeyIndex(consonant) !== -1));
+  const mark = (k0: number, k1: number, k2: number): void => {
+    const at = pairTripleRow(pairFirst(pairRecords, pairIndex(k0, k1))) + k2;
+    // The walk writes the final's own glyphs from the record where it does not float.
+    tripleRecords[at] = packFloatingFinal(tripleRecords[at] ?? TRIPLE_LOOKS_FURTHER);
+  };
+  for (const k0 of finals) {
+    if (spaced.has(k0)) {
+      for (const k2 of consonantKeys) mark(k0, NO_KEY, k2);
+    } else {
+      for (const k1 of spaced) mark(k0, k1, NO_KEY);
+    }
+  }
+}
+
 /** Compiles the rules, tried in their order over the given sets, into the tables of the walk. */
 export function compileSyllableTables(rules: readonly RuleDefinition[], charSets: readonly CharSet[]): SyllableTables {
   const { keyByUnit, classByKey, setsOfClass } = classifyUnits(charSets);
@@ -300,6 +345,7 @@ export function compileSyllableTables(rules: readonly RuleDefinition[], charSets
   const compiled: Compiled = { classByKey, classCount, ruleByClasses, glyphs };
   const pairRecords = packPairRecords(compiled);
   const tripleRecords = packTripleRecords(compiled, pairRecords);
+  markFloatingFinals(pairRecords, tripleRecords);
   return Object.freeze({
     keyByUnit,
     classByKey,

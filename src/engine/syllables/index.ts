@@ -4,4 +4,4 @@
 export { cons, cons2, cons3, subs, syllableRules, vows, vows2, vows3, vows4 } from './rules.js';
 export type { CharSet, SyllableRule, SyllableRuleName } from './rules.js';
 export { getCharsUnits } from './walk.js';
-export { DEPENDS_ON_WHAT_FOLLOWS, getMappedChars, NO_RULE, SyllableReader, syllableReader } from './reader.js';
+export { DEPENDS_ON_WHAT_FOLLOWS, FLOATING_FINAL, getMappedChars, NO_RULE, SyllableMatch, SyllableReader, syllableReader } from './reader.js';

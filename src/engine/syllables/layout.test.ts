@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import {
   LONGEST_PAIR_GLYPH,
   LOOK_FURTHER,
+  PAIR_RULES,
+  packFloatingFinal,
   packPair,
   packSlot,
   packTriple,
@@ -22,13 +24,19 @@ const glyphOf = (maxLength: number): fc.Arbitrary<string> =>
   fc.array(fc.integer({ min: 0, max: 0xffff }), { maxLength }).map((units) => String.fromCharCode(...units));
 
 describe('the packed records round-trip', () => {
-  it('pair record: a pair that takes one or two characters gives back its glyph units and length', () => {
+  it('pair record: a pair that takes one or two characters gives back its rule, glyph units and length', () => {
     fc.assert(
-      fc.property(fc.constantFrom(1, 2), glyphOf(LONGEST_PAIR_GLYPH), fc.integer({ min: 0, max: 4095 }), (taken, glyph, pair) => {
-        const records = new Int32Array(2 * 4096);
-        packPair(records, pair, taken, glyph, 0);
-        expect(unpackPair(records, pair)).toEqual({ taken, glyph, tripleRow: 0 });
-      }),
+      fc.property(
+        fc.constantFrom(1, 2),
+        fc.integer({ min: 0, max: PAIR_RULES - 1 }),
+        glyphOf(LONGEST_PAIR_GLYPH),
+        fc.integer({ min: 0, max: 4095 }),
+        (taken, rule, glyph, pair) => {
+          const records = new Int32Array(2 * 4096);
+          packPair(records, pair, taken, rule, glyph, 0);
+          expect(unpackPair(records, pair)).toEqual({ taken, rule, glyph, tripleRow: 0 });
+        },
+      ),
     );
   });
 
@@ -36,20 +44,23 @@ describe('the packed records round-trip', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (tripleRow) => {
         const records = new Int32Array(2);
-        packPair(records, 0, LOOK_FURTHER, '', tripleRow);
-        expect(unpackPair(records, 0)).toEqual({ taken: LOOK_FURTHER, glyph: '', tripleRow });
-        packPair(records, 0, 0, '', 0);
-        expect(unpackPair(records, 0)).toEqual({ taken: 0, glyph: '', tripleRow: 0 });
+        packPair(records, 0, LOOK_FURTHER, 0, '', tripleRow);
+        expect(unpackPair(records, 0)).toEqual({ taken: LOOK_FURTHER, rule: 0, glyph: '', tripleRow });
+        packPair(records, 0, 0, 0, '', 0);
+        expect(unpackPair(records, 0)).toEqual({ taken: 0, rule: 0, glyph: '', tripleRow: 0 });
       }),
     );
   });
 
-  it('triple record: a glyph string number and length stay apart from the two marks', () => {
+  it('triple record: a glyph string number and length stay apart from the two marks, marked as a final that may float or not', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: TRIPLE_GLYPH_NUMBERS - 1 }), fc.integer({ min: 1, max: 3 }), (glyphNumber, taken) => {
         const record = packTriple(glyphNumber, taken);
-        expect(unpackTriple(record)).toEqual({ glyphNumber, taken });
+        expect(unpackTriple(record)).toEqual({ glyphNumber, taken, mayFloat: false });
         expect(record).toBeGreaterThan(Math.max(TRIPLE_COPIES, TRIPLE_LOOKS_FURTHER));
+        const floating = packFloatingFinal(record);
+        expect(unpackTriple(floating)).toEqual({ glyphNumber, taken, mayFloat: true });
+        expect(floating).toBeLessThan(Math.min(TRIPLE_COPIES, TRIPLE_LOOKS_FURTHER));
       }),
     );
   });
@@ -65,8 +76,10 @@ describe('the packed records round-trip', () => {
   });
 
   it.each([
-    ['pair record', () => packPair(new Int32Array(2), 0, 1, 'abcd', 0)],
+    ['pair record', () => packPair(new Int32Array(2), 0, 1, 0, 'abcd', 0)],
+    ['pair record with its rule', () => packPair(new Int32Array(2), 0, 1, PAIR_RULES, 'a', 0)],
     ['triple record', () => packTriple(TRIPLE_GLYPH_NUMBERS, 1)],
+    ['triple record of a final that may float', () => packFloatingFinal(TRIPLE_LOOKS_FURTHER)],
     ['glyph slot', () => packSlot(new Uint32Array(SLOT_WORDS), 0, 'abcdef')],
   ])('%s: refuses what does not fit', (_, pack) => {
     expect(pack).toThrow(RangeError);

@@ -32,20 +32,25 @@ const unitAt = (glyph: string, at: number): number => (at < glyph.length ? glyph
 //
 //   first   the first two glyph units (low half first); where the pair looks further, the row of
 //           its triple records instead
-//   second  bits 0–15 the third glyph unit, 16–23 how many glyph units there are (at most three),
-//           24–31 how many characters the match takes as a signed byte: 0 where the walk copies the
-//           unit, 1 or 2, or `LOOK_FURTHER`
+//   second  bits 0–15 the third glyph unit, 16–19 how many glyph units there are (at most three),
+//           20–23 the index of the rule, 24–31 how many characters the match takes as a signed
+//           byte: 0 where the walk copies the unit, 1 or 2, or `LOOK_FURTHER`
 
 /** A pair whose rule the third or fourth character decides. */
 export const LOOK_FURTHER = -1;
 /** The most glyph units a pair record holds. */
 export const LONGEST_PAIR_GLYPH = 3;
 const pairCountShift = 16;
+const pairRuleShift = 20;
 const pairTakenShift = 24;
+/** Rule indices are below this. */
+export const PAIR_RULES = 16;
 
 export interface PairFields {
   /** 0, 1, 2 or `LOOK_FURTHER`. */
   readonly taken: number;
+  /** Where the pair takes characters: the index of the rule; else 0. */
+  readonly rule: number;
   /** The glyph units where the pair takes characters; empty otherwise. */
   readonly glyph: string;
   /** Where the pair looks further: the row of its triple records; else 0. */
@@ -53,19 +58,22 @@ export interface PairFields {
 }
 
 /** Packs the record of pair `pair` into `records`. */
-export function packPair(records: Int32Array, pair: number, taken: number, glyph: string, tripleRow: number): void {
+export function packPair(records: Int32Array, pair: number, taken: number, rule: number, glyph: string, tripleRow: number): void {
   if (glyph.length > LONGEST_PAIR_GLYPH) throw new RangeError(`a glyph string of ${glyph.length} units for two characters`);
+  if (rule < 0 || rule >= PAIR_RULES) throw new RangeError(`rule ${rule} does not fit in a pair record`);
   records[2 * pair] = taken === LOOK_FURTHER ? tripleRow : twoUnits(unitAt(glyph, 0), unitAt(glyph, 1));
-  records[2 * pair + 1] = unitAt(glyph, 2) + glyph.length * 2 ** pairCountShift + taken * 2 ** pairTakenShift;
+  records[2 * pair + 1] = unitAt(glyph, 2) + glyph.length * 2 ** pairCountShift + rule * 2 ** pairRuleShift + taken * 2 ** pairTakenShift;
 }
 
-/** The first number of a pair's record; `pairTaken`, `pairGlyphCount` and `pairThirdUnit` read the second. */
+/** The first number of a pair's record; `pairTaken`, `pairRule`, `pairGlyphCount` and `pairThirdUnit` read the second. */
 export const pairFirst = (records: Int32Array, pair: number): number => records[2 * pair] ?? 0;
 export const pairSecond = (records: Int32Array, pair: number): number => records[2 * pair + 1] ?? 0;
 /** How many characters the match takes, as `PairFields.taken`. */
 export const pairTaken = (second: number): number => second >> pairTakenShift;
 /** How many glyph units the match writes. */
-export const pairGlyphCount = (second: number): number => (second >> pairCountShift) & 0xff;
+export const pairGlyphCount = (second: number): number => (second >> pairCountShift) & 0xf;
+/** The index of the rule of a pair that takes characters. */
+export const pairRule = (second: number): number => (second >> pairRuleShift) & 0xf;
 /** The third glyph unit. */
 export const pairThirdUnit = lowUnit;
 /** The row of triple records of a pair that looks further (from its first number). */
@@ -75,9 +83,9 @@ export function unpackPair(records: Int32Array, pair: number): PairFields {
   const first = pairFirst(records, pair);
   const second = pairSecond(records, pair);
   const taken = pairTaken(second);
-  if (taken === LOOK_FURTHER) return { taken, glyph: '', tripleRow: pairTripleRow(first) };
+  if (taken === LOOK_FURTHER) return { taken, rule: 0, glyph: '', tripleRow: pairTripleRow(first) };
   const glyph = String.fromCharCode(lowUnit(first), highUnit(first), pairThirdUnit(second)).slice(0, pairGlyphCount(second));
-  return { taken, glyph, tripleRow: 0 };
+  return { taken, rule: pairRule(second), glyph, tripleRow: 0 };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -85,7 +93,9 @@ export function unpackPair(records: Int32Array, pair: number): PairFields {
 //
 //   `TRIPLE_LOOKS_FURTHER` where the fourth character decides or the rule's glyphs are not tabled,
 //   `TRIPLE_COPIES` where the walk copies the unit, else bits 0–23 the number of the rule's glyph
-//   string and 24–31 how many characters it takes.
+//   string and 24–31 how many characters it takes; and where that rule writes a final sign that
+//   may have nothing to sit on (see `floatingFinal.ts`), all of those bits inverted, a number
+//   below `TRIPLE_LOOKS_FURTHER`.
 
 export const TRIPLE_LOOKS_FURTHER = -1;
 export const TRIPLE_COPIES = 0;
@@ -107,8 +117,19 @@ export function packTriple(glyphNumber: number, taken: number): number {
 export const tripleTaken = (record: number): number => record >>> tripleTakenShift;
 export const tripleGlyphNumber = (record: number): number => record & (TRIPLE_GLYPH_NUMBERS - 1);
 
-export function unpackTriple(record: number): TripleFields {
-  return { glyphNumber: tripleGlyphNumber(record), taken: tripleTaken(record) };
+/** The record of a final that may float, from the record of the final's own glyphs. */
+export function packFloatingFinal(own: number): number {
+  if (own <= TRIPLE_COPIES) throw new RangeError(`a final that may float has no glyphs of its own in ${own}`);
+  return ~own;
+}
+
+export const isFloatingFinal = (record: number): boolean => record < TRIPLE_LOOKS_FURTHER;
+/** The record of the final's own glyphs, where it does not float. */
+export const finalOwnRecord = (record: number): number => ~record;
+
+export function unpackTriple(record: number): TripleFields & { readonly mayFloat: boolean } {
+  const own = isFloatingFinal(record) ? finalOwnRecord(record) : record;
+  return { glyphNumber: tripleGlyphNumber(own), taken: tripleTaken(own), mayFloat: isFloatingFinal(record) };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -10,6 +10,7 @@ import {
   isConversionKey,
   type ConversionForms,
 } from '../tables/glyphs.js';
+import { rSigns } from '../tables/spacing.js';
 
 /** A set of single characters of the internal alphabet that a rule's pattern tests against. */
 export interface CharSet {
@@ -47,7 +48,12 @@ export const vows2: CharSet = charSet('vows2', [keyAt(56)]);
 export const vows3: CharSet = charSet('vows3', [keyAt(9)]);
 export const vows4: CharSet = charSet('vows4', [keyAt(58)]);
 
-/** Every set, in the order the compiler classifies the units by them. */
+/** The consonants whose dead form is a final sign on the syllable before: r (surang), ń (cecek), h (bisah). */
+export const finalSigns: CharSet = charSet('finalSigns', ['r', '\u0144', 'h']);
+/** The letters behind which S6 puts a space before a consonant: r and ṛ. */
+export const spacedLetters: CharSet = charSet('spacedLetters', [...rSigns]);
+
+/** Every set of the rules' patterns, in the order the compiler classifies the units by them. */
 export const charSets: readonly CharSet[] = Object.freeze([cons, vows, subs, cons2, cons3, vows2, vows3, vows4]);
 
 // Key indices that the rules name.

@@ -17,7 +17,7 @@ import {
 } from './index.js';
 import { charValues, conversionKeys, conversions } from '../tables/glyphs.js';
 import { matchSyllables as getChars } from '../../../test/reference/stages.js';
-import { walkByRules } from '../../../test/reference/syllables.js';
+import { floatingFinalMatch, walkByRules } from '../../../test/reference/syllables.js';
 
 describe('character sets', () => {
   it.each([
@@ -283,5 +283,76 @@ describe('getMappedChars', () => {
 
   it.each(['', 'x', 'ɐka', ' ka', '😀ka', 'Ï', 'È', 'Ka'])('matches nothing at the start of %j', (rest) => {
     expect(getMappedChars(rest)).toBeUndefined();
+  });
+});
+
+describe('a final with nothing to sit on', () => {
+  it.each<[string, string, string]>([
+    // S6's space left out behind r, at the start and behind dead consonants.
+    ['r wa', 'r3ccv', 'r\u00D9'],
+    ['r kta', 'r4cccv', 'r\u00D0\u00D3'],
+    ['r rya', 'r4ccsv', 'r\u00C9\u00ED'],
+    ['sr ya', 'r1c r3ccv', 's/r\u00EA'],
+    ['\u0144r ya', 'r4ccsv', '\\\u00C9\u00ED'],
+    ['s\u0144r ya', 'r1c r4ccsv', 's/\\\u00C9\u00ED'],
+    ['hr ya', 'r4ccsv', 'h\u00C9\u00ED'],
+    ['h\u1E5B ya', 'r4ccsv', 'h\u00CA\u00ED'],
+    // The word begins behind a space between words, a line break, punctuation or a digit.
+    ['ka\u0144 r wa', 'r2cv r1c r3ccv', 'k* r\u00D9'],
+    ['a\nr wa', 'r1v r3ccv', '\u00C1\nr\u00D9'],
+    [',r wa', 'r3ccv', ',r\u00D9'],
+    ['\u0250r wa', 'r3ccv', '\u0250r\u00D9'],
+    // Behind ṁ's space and S6's space the word goes on, back to the start.
+    ['\u1E41 r wa', 'r1c r3ccv', '\u00B8 r\u00D9'],
+  ])('%j fires %s and gives %j', (text, rules, output) => {
+    expect(getChars(text)).toBe(output);
+    expect(walkByRules(text)).toEqual({ output, rules: rules.split(' ') });
+  });
+
+  it.each<[string, string]>([
+    // A syllable before it in the word.
+    ['kar ya', 'k( y'],
+    ['kar sr ya', 'k( s/( y'],
+    ['ka\u0144r ya', 'k*( y'],
+    ['\u1E41a\u1E41 r wa', '\u00E5\u00B8 ( w'],
+    // S7's split is inside a word.
+    ['ka\u0144 ka\u0144 r wa', 'k* k* ( w'],
+    // Raw codes and other characters may carry it.
+    ['\u00FEr wa', '\u00FE( w'],
+    ['(r wa', '(( w'],
+    ['\u00F2r wa', '\u00F2( w'],
+    // No cluster to make: no consonant behind the space, no vowel behind the consonant, or a space
+    // that S6 did not put.
+    ['r ', '( '],
+    ['r a', '( \u00C1'],
+    ['r k', '( k/'],
+    ['r\twa', '(\tw'],
+    ['r  wa', '(  w'],
+    ['\u0144k ya', '*k/ y'],
+  ])('%j keeps its final sign: %j', (text, output) => {
+    expect(getChars(text)).toBe(output);
+    expect(walkByRules(text).output).toBe(output);
+  });
+
+  it('matches the floating final at the start of the rest, with the space it leaves out', () => {
+    expect(getMappedChars('r wa')).toEqual({ fr: 'r wa', to: 'r\u00D9' });
+    expect(getMappedChars('\u0144r ya')).toEqual({ fr: '\u0144r ya', to: '\\\u00C9\u00ED' });
+    expect(getMappedChars('r k')).toEqual({ fr: 'r', to: '(' });
+  });
+
+  it('gives what the rules give on texts full of finals before spaces', () => {
+    const pieces = fc.constantFrom('r ', '\u0144r ', 'hr ', 'r', 'h', 'k', 's', 'ya', 'wa', 'tya', 'a', 'e', ' ', '\n', ',', '\u1E41 ', '\u00FE', 'ka\u0144 ');
+    const text = fc.array(pieces, { maxLength: 10 }).map((parts) => parts.join(''));
+    let floating = 0;
+    fc.assert(
+      fc.property(text, (input) => {
+        const { output } = walkByRules(input);
+        if (Array.from(input).some((_, at) => floatingFinalMatch(Array.from(input), at) !== undefined)) floating++;
+        expect(getChars(input)).toBe(output);
+      }),
+      { numRuns: 3000 },
+    );
+    // The generator reaches the rule it is meant to test.
+    expect(floating).toBeGreaterThan(200);
   });
 });

@@ -20,12 +20,15 @@ import {
   pairThirdUnit,
   pairTripleRow,
   TRIPLE_COPIES,
+  finalOwnRecord,
+  isFloatingFinal,
   TRIPLE_LOOKS_FURTHER,
   tripleGlyphNumber,
   tripleTaken,
   writeSlot,
 } from './layout.js';
 import { charSets, longestGlyph, ruleDefinitions } from './rules.js';
+import { matchFloatingFinal, SyllableMatch } from './floatingFinal.js';
 
 /**
  * The tables but the rules, which hold the rules' own glyph functions: plain data, which may be
@@ -41,6 +44,16 @@ export const syllableTables: () => SyllableTables = builtOnFirstUse(() =>
   Object.freeze({ ...syllableData(), rules: compileRules(ruleDefinitions) }),
 );
 
+/** Writes the glyphs of a match of `rule`: from their slot, or mapped from the keys for a rule that is not tabled. */
+function writeMatch(tables: SyllableTables, rule: number, k0: number, k1: number, k2: number, k3: number, target: Uint16Array, at: number): number {
+  const compiled = tables.rules[rule];
+  if (compiled === undefined) throw new RangeError(`there is no syllable rule ${rule}`);
+  if (compiled.tabled) return writeSlot(tables.glyphSlots, glyphNumberOf(tables.glyphOffsets, rule, k0, k1, k2), target, at);
+  const glyphs = compiled.glyphs(k0, k1, k2, k3);
+  if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
+  return writeText(glyphs, target, at);
+}
+
 /** How many units of the text the walk makes room for at once. */
 const stretch = 4096;
 
@@ -53,14 +66,18 @@ const stretch = 4096;
  *      pair record.
  *   2. A pair that takes no character: the unit is copied, the walk moves on by one.
  *   3. A pair that takes one or two characters: the record holds the glyphs, written whole.
- *   4. Otherwise the two are consonants, and the key of the third unit gives a triple record: a
- *      tabled rule's glyph string number and length, or a copy as in 2.
- *   5. Otherwise the fourth key decides as well: the rule by the four keys' classes, its glyphs
+ *   4. Otherwise (two consonants, or r before a unit in no set) the key of the third unit gives a
+ *      triple record: a tabled rule's glyph string number and length, or a copy as in 2.
+ *   5. A final sign that may have nothing to sit on (the triple record says so): where it has
+ *      none, the cluster it begins with the letters behind S6's space (see `floatingFinal.ts`);
+ *      else its own glyphs, from the record.
+ *   6. Otherwise the fourth key decides as well: the rule by the four keys' classes, its glyphs
  *      from their slot, or mapped from the keys for a rule of four characters.
  */
 export const getCharsUnits: UnitStage = (text, spare) => {
-  const { keyByUnit, classByKey, classCount, ruleByClasses, rules, glyphOffsets, glyphSlots, pairRecords, tripleRecords, unitsPerUnit } =
-    syllableTables();
+  const tables = syllableTables();
+  const { keyByUnit, classByKey, classCount, ruleByClasses, rules, glyphSlots, pairRecords, tripleRecords, unitsPerUnit } = tables;
+  const floating = new SyllableMatch();
   const { length } = text;
   // Zeros behind the text are in no set, so the rules see the end of the text there.
   const source = text.endWithZeros();
@@ -103,7 +120,7 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         else position++;
         continue;
       }
-      // 4. Two consonants: mostly the third unit decides.
+      // 4. Mostly the third unit decides.
       const k2 = keyByUnit[source[position + 2] ?? 0] ?? NO_KEY;
       const triple = tripleRecords[pairTripleRow(pairRecords[2 * pair] ?? 0) + k2] ?? TRIPLE_LOOKS_FURTHER;
       if (triple > 0) {
@@ -116,23 +133,30 @@ export const getCharsUnits: UnitStage = (text, spare) => {
         position++;
         continue;
       }
-      // 5. The fourth unit decides as well.
+      // 5. A final that may float: the cluster it begins, or its own glyphs.
+      if (isFloatingFinal(triple)) {
+        if (matchFloatingFinal(tables, source, position, floating)) {
+          written = writeMatch(tables, floating.rule, floating.k0, floating.k1, floating.k2, floating.k3, target, written);
+          position += floating.taken;
+        } else {
+          const own = finalOwnRecord(triple);
+          written = writeSlot(glyphSlots, tripleGlyphNumber(own), target, written);
+          position += tripleTaken(own);
+        }
+        continue;
+      }
+      // 6. The fourth unit decides as well.
       const k3 = keyByUnit[source[position + 3] ?? 0] ?? NO_KEY;
       const rule =
         ruleByClasses[
           classesIndex(classCount, classByKey[k0] ?? NO_CLASS, classByKey[k1] ?? NO_CLASS, classByKey[k2] ?? NO_CLASS, classByKey[k3] ?? NO_CLASS)
         ] ?? NO_RULE;
-      const compiled = rules[rule];
+      const compiled = rule === NO_RULE ? undefined : rules[rule];
       if (compiled === undefined) {
         target[written++] = unit;
         position++;
-      } else if (compiled.tabled) {
-        written = writeSlot(glyphSlots, glyphNumberOf(glyphOffsets, rule, k0, k1, k2), target, written);
-        position += compiled.length;
       } else {
-        const glyphs = compiled.glyphs(k0, k1, k2, k3);
-        if (glyphs.length > longestGlyph) throw new RangeError(`${glyphs.length} glyph units for one match`);
-        written = writeText(glyphs, target, written);
+        written = writeMatch(tables, rule, k0, k1, k2, k3, target, written);
         position += compiled.length;
       }
     }

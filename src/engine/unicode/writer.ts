@@ -7,7 +7,9 @@ import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
   DEPENDS_ON_WHAT_FOLLOWS as dependsOnWhatFollows,
+  FLOATING_FINAL,
   NO_RULE as noRule,
+  SyllableMatch,
   syllableReader,
   syllableRules,
   type SyllableReader,
@@ -46,7 +48,7 @@ import {
 } from './mapping.js';
 
 const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
-/** By rule index: how many characters the rule matches (as the reader says, without building the tables). */
+/** By rule index: how many characters the rule matches, without building the tables. */
 const ruleLengths: readonly number[] = Object.freeze(syllableRules.map((rule) => rule.pattern.length));
 
 /** What the item before stands for, as far as the raw codes behind it care. */
@@ -90,7 +92,12 @@ export class GlyphCollector {
   }
 
   text(mayHoldSurrogate: boolean): string {
-    return textOf(this.#text.finish(this.#length, mayHoldSurrogate));
+    return textOf(this.units(mayHoldSurrogate));
+  }
+
+  /** What was collected, with room behind it as every stage's text has: for the post-pass to go on with. */
+  units(mayHoldSurrogate: boolean): CodeUnits {
+    return this.#text.finish(this.#length, mayHoldSurrogate);
   }
 }
 
@@ -110,6 +117,9 @@ class UnicodeWriter {
   readonly #keys: Uint8Array;
   readonly #noKey: number;
   readonly #unmatchedKinds = unmatchedKind();
+  /** The match at the position, and the one behind a syllable that may take its pepet in (made when first needed). */
+  readonly #matched = new SyllableMatch();
+  #following: SyllableMatch | undefined;
 
   constructor(
     private readonly syllables: SyllableReader,
@@ -145,6 +155,11 @@ class UnicodeWriter {
           position++;
           continue;
         }
+        if (pairs.finalTaken[pair] === 1 && !this.syllables.finalFloatsAt(source, position)) {
+          this.#writePair(pairs, pair);
+          position++;
+          continue;
+        }
       }
       const rule = this.syllables.ruleAt(source, position);
       if (rule === noRule) {
@@ -153,8 +168,11 @@ class UnicodeWriter {
       } else if (rule === clusterRule && pairs !== undefined && this.#writeCluster(pairs, position)) {
         position += 3;
       } else {
-        this.#match(rule, position);
-        position += ruleLengths[rule] ?? 1;
+        const match = this.#matched;
+        if (rule === FLOATING_FINAL) this.syllables.matchAt(source, position, match);
+        else this.#letters(rule, position, match);
+        this.#match(match, position);
+        position += match.taken;
       }
     }
     this.#endOfToken();
@@ -214,6 +232,16 @@ class UnicodeWriter {
     } else {
       this.#previous = after as PreviousKind;
     }
+  }
+
+  /** The match of `rule` over the letters from `position` on. */
+  #letters(rule: number, position: number, match: SyllableMatch): void {
+    match.rule = rule;
+    match.taken = ruleLengths[rule] ?? 1;
+    match.k0 = this.#key(position);
+    match.k1 = this.#key(position + 1);
+    match.k2 = this.#key(position + 2);
+    match.k3 = this.#key(position + 3);
   }
 
   #key(position: number): number {
@@ -276,11 +304,9 @@ class UnicodeWriter {
     this.#written++;
   }
 
-  #match(rule: number, position: number): void {
-    const k0 = this.#key(position);
-    const k1 = this.#key(position + 1);
-    const k2 = this.#key(position + 2);
-    const k3 = this.#key(position + 3);
+  #match(match: SyllableMatch, position: number): void {
+    const { rule, k0, k1, k2, k3 } = match;
+    const next = position + match.taken;
     this.glyphs?.add(this.syllables.glyphs(rule, k0, k1, k2, k3));
     const start = this.#begin();
     const name = ruleNames[rule];
@@ -289,15 +315,15 @@ class UnicodeWriter {
     switch (name) {
       case 'r4ccsv':
       case 'r4cccv':
-        this.#syllable(3, k0, k1, k2, k3, position + 4, name === 'r4ccsv' && (k1 === KEY_S || k1 === KEY_P || k1 === KEY_SS));
+        this.#syllable(3, k0, k1, k2, k3, next, name === 'r4ccsv' && (k1 === KEY_S || k1 === KEY_P || k1 === KEY_SS));
         if (k3 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r3ccv':
-        this.#syllable(2, k0, k1, k1, k2, position + 3, true);
+        this.#syllable(2, k0, k1, k1, k2, next, true);
         if (k2 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r2cv':
-        this.#syllable(1, k0, k0, k0, k1, position + 2, false);
+        this.#syllable(1, k0, k0, k0, k1, next, false);
         if (k1 === KEY_A) previous = Previous.Inherent;
         break;
       case 'r2cv3':
@@ -391,11 +417,11 @@ class UnicodeWriter {
 
   #nextGlyphIsFinalSign(next: number): boolean {
     if (next >= this.length) return false;
-    const rule = this.syllables.ruleAt(this.source, next);
+    const match = (this.#following ??= new SyllableMatch());
+    this.syllables.matchAt(this.source, next, match);
+    const { rule } = match;
     const first =
-      rule === noRule
-        ? (this.source[next] ?? 0)
-        : this.syllables.glyphs(rule, this.#key(next), this.#key(next + 1), this.#key(next + 2), this.#key(next + 3)).charCodeAt(0);
+      rule === noRule ? (this.source[next] ?? 0) : this.syllables.glyphs(rule, match.k0, match.k1, match.k2, match.k3).charCodeAt(0);
     return first === LEFT_PARENTHESIS || first === ASTERISK;
   }
 
@@ -509,6 +535,8 @@ const closesWithAdegAdeg = 255;
 interface PairTables {
   /** By pair: how many characters its match takes, or 0 where the pair tables do not apply. */
   readonly taken: Uint8Array;
+  /** By pair: 1 where the pair tables apply to a final unless it floats (see `finalFloatsAt`). */
+  readonly finalTaken: Uint8Array;
   /** By pair times `longestPairUnicode`: the units written. */
   readonly unicode: Uint16Array;
   readonly unicodeLength: Uint8Array;
@@ -529,6 +557,7 @@ function buildPairTables(syllables: SyllableReader): PairTables {
   const size = pairWidth * pairWidth;
   const tables = {
     taken: new Uint8Array(size),
+    finalTaken: new Uint8Array(size),
     unicode: new Uint16Array(size * longestPairUnicode),
     unicodeLength: new Uint8Array(size),
     after: new Uint8Array(size),
@@ -541,7 +570,9 @@ function buildPairTables(syllables: SyllableReader): PairTables {
   const keyCount = Math.min(charKeys.length, syllables.noKey);
   for (let k0 = 0; k0 <= keyCount; k0++) {
     for (let k1 = 0; k1 <= keyCount; k1++) {
-      const rule = syllables.pairRule(k0, k1);
+      const pairRule = syllables.pairRule(k0, k1);
+      const finalRule = syllables.finalPairRule(k0, k1);
+      const rule = finalRule === noRule ? pairRule : finalRule;
       if (rule < 0 || rule === dependsOnWhatFollows) continue;
       const taken = syllables.ruleLength(rule);
       const keys = [k0, k1].slice(0, taken);
@@ -553,7 +584,8 @@ function buildPairTables(syllables: SyllableReader): PairTables {
       const unicode = writer.run(false);
       if (unicode.length > longestPairUnicode) continue;
       const pair = k0 * pairWidth + k1;
-      tables.taken[pair] = taken;
+      if (finalRule === noRule) tables.taken[pair] = taken;
+      else tables.finalTaken[pair] = 1;
       tables.unicodeLength[pair] = unicode.length;
       for (let at = 0; at < unicode.length; at++) tables.unicode[pair * longestPairUnicode + at] = unicode.charCodeAt(at);
       tables.after[pair] = writer.after;

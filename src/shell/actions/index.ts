@@ -18,11 +18,6 @@ const actions = createResultActions({
   ask: (text, accept) => askFirst(text, accept, cancelButton),
 });
 
-/** Copies the text of the element with the given id to the clipboard. */
-export function salin(elementId: string): Promise<void> {
-  return actions.salin(elementId);
-}
-
 /** Copies exactly the text to the clipboard, then says so with `copied`. */
 export function copyText(text: string, copied: string): Promise<void> {
   return actions.copyText(text, copied);

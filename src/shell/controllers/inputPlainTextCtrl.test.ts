@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { inputPlainTextCtrl, type InputPlainTextDependencies, type InputPlainTextState } from './inputPlainTextCtrl.js';
-import { createTextHolder, type TextHolder } from '../theText.js';
-import { currentResultOpening } from '../resultOpening.js';
+import { createTextState, type TextState } from '../textState.js';
 import { createConversionService, type ConversionService } from '../conversion.js';
 import { getTransliteration, getTransliterations } from '../../transliteration.js';
 import { memoryPreferences } from '../../platform/preferences.js';
@@ -16,20 +15,21 @@ vi.mock('@ionic/vue', () => ({
   useIonRouter: () => ({ push: (location: unknown) => pushed.push(location) }),
 }));
 
-function engineConversion(): ConversionService {
+function engineConversion(keepIn: TextState = createTextState()): ConversionService {
   return createConversionService({
     loadEngine: async () => getTransliterations,
     startWorker: () => undefined,
     mainThreadLimit: Number.POSITIVE_INFINITY,
+    keepIn,
   });
 }
 
-function host(holder: TextHolder, dependencies: Partial<InputPlainTextDependencies> = {}): InputPlainTextState {
+function host(holder: TextState, dependencies: Partial<InputPlainTextDependencies> = {}): InputPlainTextState {
   let state: InputPlainTextState | undefined;
   mount(
     defineComponent({
       setup() {
-        state = inputPlainTextCtrl({ holder, conversion: engineConversion(), ...dependencies });
+        state = inputPlainTextCtrl({ holder, conversion: engineConversion(holder), ...dependencies });
         return () => null;
       },
     }),
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('Transliterate screen', () => {
   it('stores the trimmed field in the holder on each change', async () => {
-    const holder = createTextHolder();
+    const holder = createTextState();
     const state = host(holder);
     state.field.value = '  word\n';
     await nextTick();
@@ -58,7 +58,7 @@ describe('Transliterate screen', () => {
   it('shows the preview in the chosen spelling and follows a new choice at once', async () => {
     const store = memoryPreferences({ spelling: 'everyday' });
     const spellingSetting = createSpellingSetting(store);
-    const state = host(createTextHolder(), { spellingSetting });
+    const state = host(createTextState(), { spellingSetting });
     expect(state.spelling.value).toBe('everyday');
     state.field.value = 'enak kene';
     await flushPromises();
@@ -70,7 +70,7 @@ describe('Transliterate screen', () => {
   });
 
   it('enables "Go !" only while the trimmed field is not empty', async () => {
-    const state = host(createTextHolder());
+    const state = host(createTextState());
     expect(state.canGo.value).toBe(false);
     state.field.value = ' \n\t ';
     expect(state.canGo.value).toBe(false);
@@ -79,34 +79,34 @@ describe('Transliterate screen', () => {
   });
 
   it('"Go !" stores the text, counts a new opening and opens the Result screen', () => {
-    const holder = createTextHolder();
+    const holder = createTextState();
     const state = host(holder);
-    const before = currentResultOpening();
+    const before = holder.opening();
     state.field.value = '\tOm swastiastu  ';
     state.tampil();
     expect(holder.get()).toBe('Om swastiastu');
-    expect(currentResultOpening()).toBe(before + 1);
+    expect(holder.opening()).toBe(before + 1);
     expect(pushed).toEqual([{ name: 'tabsController.result' }]);
   });
 
   it('does nothing on "Go !" while the field is only white space', () => {
-    const holder = createTextHolder('kept');
+    const holder = createTextState('kept');
     const state = host(holder);
     state.field.value = '   ';
-    const before = currentResultOpening();
+    const before = holder.opening();
     state.tampil();
     expect(pushed).toEqual([]);
-    expect(currentResultOpening()).toBe(before);
+    expect(holder.opening()).toBe(before);
   });
 
   it('shows the text the holder keeps when the screen opens again', () => {
-    const state = host(createTextHolder('Om swastiastu'));
+    const state = host(createTextState('Om swastiastu'));
     expect(state.field.value).toBe('Om swastiastu');
     expect(state.canGo.value).toBe(true);
   });
 
   it('previews exactly what the Result screen will show for the trimmed field', async () => {
-    const state = host(createTextHolder());
+    const state = host(createTextState());
     for (const field of ['  Om swastiastu\n', 'aksara ě ā\nkali 25 kali', ' \n ']) {
       state.field.value = field;
       await flushPromises();
@@ -115,7 +115,7 @@ describe('Transliterate screen', () => {
   });
 
   it('previews the text the holder keeps when the screen opens again', async () => {
-    const state = host(createTextHolder('Om swastiastu'));
+    const state = host(createTextState('Om swastiastu'));
     await flushPromises();
     expect(state.preview.value).toBe(getTransliteration('Om swastiastu'));
   });
@@ -126,13 +126,13 @@ describe('Transliterate screen, a long field', () => {
   const pauseMs = 300;
   const longField = '  a long text\nof two lines  ';
 
-  function hostLong(holder: TextHolder, conversion: ConversionService = engineConversion()) {
+  function hostLong(holder: TextState, conversion: ConversionService = engineConversion()) {
     vi.useFakeTimers();
     return host(holder, { conversion, followLimit, pauseMs });
   }
 
   it('stores and previews the trimmed field once typing pauses, converting only the last text', async () => {
-    const holder = createTextHolder();
+    const holder = createTextState();
     const conversion = engineConversion();
     const convert = vi.spyOn(conversion, 'convert');
     const state = hostLong(holder, conversion);
@@ -150,7 +150,7 @@ describe('Transliterate screen, a long field', () => {
   });
 
   it('"Go !" before the pause stores exactly the trimmed field and opens the Result screen', async () => {
-    const holder = createTextHolder();
+    const holder = createTextState();
     const state = hostLong(holder);
     state.field.value = longField;
     await nextTick();
@@ -161,7 +161,7 @@ describe('Transliterate screen, a long field', () => {
   });
 
   it('keeps "Go !" off for a long field of white space only', async () => {
-    const state = hostLong(createTextHolder());
+    const state = hostLong(createTextState());
     state.field.value = ' \n\t'.repeat(1_000);
     expect(state.canGo.value).toBe(false);
     state.field.value = `${' \n\t'.repeat(1_000)}a`;
@@ -172,9 +172,8 @@ describe('Transliterate screen, a long field', () => {
     const answers = new Map<string, (glyphs: string) => void>();
     const conversion: ConversionService = {
       convert: (text) => new Promise((resolve) => answers.set(text, resolve)),
-      keptFor: () => undefined,
     };
-    const state = hostLong(createTextHolder(), conversion);
+    const state = hostLong(createTextState(), conversion);
     state.field.value = `${longField}old`;
     await nextTick();
     await vi.advanceTimersByTimeAsync(pauseMs);

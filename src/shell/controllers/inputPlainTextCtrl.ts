@@ -2,13 +2,12 @@
 // storing the text before the Result screen opens.
 import { computed, onScopeDispose, readonly, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
-import { theText, type TextHolder } from '../theText.js';
+import { theTextState, type TextState } from '../textState.js';
 import { hasText, toPlainText } from '../plainText.js';
-import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
 import { mainThreadLimit, theConversion, type ConversionService } from '../conversion.js';
 import { theSpellingSetting, type SpellingSetting } from '../spellingSetting.js';
-import type { Spelling } from '../../engine/spelling.js';
+import type { Spelling } from '../../index.js';
 
 export interface InputPlainTextState {
   /** The field's raw content, white space and all. */
@@ -26,7 +25,8 @@ export interface InputPlainTextState {
 }
 
 export interface InputPlainTextDependencies {
-  holder: TextHolder;
+  /** The text entered, kept for the Result screen, which "Go !" opens. */
+  holder: TextState;
   conversion: ConversionService;
   /** Fields up to this many characters follow each keystroke; longer ones wait for a pause. */
   followLimit: number;
@@ -37,7 +37,7 @@ export interface InputPlainTextDependencies {
 }
 
 const defaults: InputPlainTextDependencies = {
-  holder: theText,
+  holder: theTextState,
   conversion: theConversion,
   followLimit: mainThreadLimit,
   pauseMs: 300,
@@ -72,7 +72,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
       (glyphs) => {
         if (request !== latestRequest) return;
         preview.value = glyphs;
-        previewUnicode.value = conversion.keptFor(plainText, spelling)?.unicode ?? '';
+        previewUnicode.value = holder.keptFor(plainText, spelling)?.unicode ?? '';
       },
       () => {
         // The preview is a help, not the result: a failed conversion leaves the last one shown,
@@ -98,8 +98,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
     // The button is disabled then, but a stray activation must not open an empty result.
     if (!canGo.value) return;
     cancelPause();
-    holder.set(toPlainText(field.value));
-    markResultOpening();
+    holder.go(toPlainText(field.value));
     ionRouter.push({ name: routeNames.result });
   }
 

@@ -2,13 +2,10 @@
 // once per opening.
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { getTransliterations, type Transliterations } from '../../transliteration.js';
-import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
-import { theText, type TextHolder } from '../theText.js';
-import { currentResultOpening } from '../resultOpening.js';
-import { theConversion } from '../conversion.js';
+import { addLineBreakOpportunities, getTransliterations, type Spelling, type Transliterations } from '../../index.js';
+import type { TextHolder } from '../theText.js';
+import { theTextState } from '../textState.js';
 import { theSpellingSetting } from '../spellingSetting.js';
-import type { Spelling } from '../../engine/spelling.js';
 
 export const emptyTextMessage = 'Please insert text to be converted!';
 
@@ -41,13 +38,13 @@ const settingNow = (): Spelling => theSpellingSetting().spelling.value;
 /** The Transliterate screen has usually converted this very text while it was typed. */
 function keptOrNewConversion(text: string): Transliterations {
   const spelling = settingNow();
-  return theConversion.keptFor(text, spelling) ?? getTransliterations(text, { spelling });
+  return theTextState.keptFor(text, spelling) ?? getTransliterations(text, { spelling });
 }
 
 const defaults: ResultDependencies = {
-  holder: theText,
+  holder: theTextState,
   transliterate: keptOrNewConversion,
-  opening: currentResultOpening,
+  opening: theTextState.opening,
   spelling: settingNow,
 };
 

@@ -4,13 +4,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ResultPage from './ResultPage.vue';
 import { ionicStubs } from '../testSupport.js';
-import { theText } from '../theText.js';
-import { markResultOpening } from '../resultOpening.js';
+import { theTextState } from '../textState.js';
 import { theConversion } from '../conversion.js';
 import { settings } from '../../config/settings.js';
-import { convertToImage, copyText, salin, share, shareResult } from '../actions/index.js';
+import { convertToImage, copyText, share, shareResult } from '../actions/index.js';
 import { addLineBreakOpportunities, getTransliteration, getUnicodeTransliteration } from '../../index.js';
-import { unicodeCopied } from '../actions/wording.js';
+import { glyphsCopied, unicodeCopied } from '../actions/wording.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
 
@@ -31,7 +30,6 @@ vi.mock('../../transliteration.js', async (importOriginal) => {
 });
 
 vi.mock('../actions/index.js', () => ({
-  salin: vi.fn(async () => undefined),
   copyText: vi.fn(async () => undefined),
   convertToImage: vi.fn(async () => undefined),
   share: vi.fn(async () => undefined),
@@ -45,8 +43,7 @@ function actionButton(wrapper: ReturnType<typeof openResult>, label: string) {
 }
 
 function openResult(text: string) {
-  theText.set(text);
-  markResultOpening();
+  theTextState.go(text);
   return mount(ResultPage, { global: { stubs: ionicStubs } });
 }
 
@@ -56,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  theText.set('');
+  theTextState.set('');
 });
 
 describe('Result screen', () => {
@@ -122,7 +119,8 @@ describe('Result screen', () => {
     await actionButton(wrapper, 'Copy glyphs').trigger('click');
     await actionButton(wrapper, 'Save image').trigger('click');
     await actionButton(wrapper, 'Share app').trigger('click');
-    expect(salin).toHaveBeenCalledWith('fontbali');
+    // The glyph text as converted, not as the screen lays it out.
+    expect(copyText).toHaveBeenCalledWith('þsÙsÓísÓ¡', glyphsCopied);
     expect(convertToImage).toHaveBeenCalledWith('screenshot');
     expect(share).toHaveBeenCalledWith('s', 'Hi, try me: Tembrava.', 'Tembrava', 'fontbali', settings.storePage);
     expect(transliteration.calls).toHaveLength(1);
@@ -155,7 +153,7 @@ describe('Result screen', () => {
   });
 
   it.each([
-    { label: 'Copy glyphs', action: salin },
+    { label: 'Copy glyphs', action: copyText },
     { label: 'Save image', action: convertToImage },
     { label: 'Share app', action: share },
     { label: 'Copy Unicode', action: copyText },
@@ -212,7 +210,8 @@ describe('Result screen', () => {
     expect(copyText).toHaveBeenCalledWith(unicode, unicodeCopied);
     expect(shareResult).toHaveBeenCalledWith(unicode, 'screenshot');
     expect(unicode).not.toContain('\u200B');
-    expect(salin).not.toHaveBeenCalled();
+    // Only the Unicode was copied, not the glyph text besides.
+    expect(copyText).toHaveBeenCalledTimes(1);
     expect(share).not.toHaveBeenCalled();
     expect(transliteration.calls).toHaveLength(1);
   });
