@@ -19,7 +19,7 @@ import App from './App.vue';
 import { createShellRouter, loadLaterScreens } from './shell/router.js';
 import { pageChange } from './shell/transition.js';
 import { addresses } from './shell/routeNames.js';
-import { theText } from './shell/theText.js';
+import { theTextState } from './shell/textState.js';
 import { setCurrentChoices } from './shell/textChoices.js';
 import { carriesLinkedText, openLinkedText } from './shell/link/linkOpening.js';
 import { listenForInstallOffer } from './shell/install/installOffer.js';
@@ -49,7 +49,7 @@ void openLinkedText({
   fieldAddress: addresses.inputPlainText,
   read: (fragment) => loadLaterScreens().then((later) => later.readLinkFragment(fragment)),
   open: ({ text, direction, spelling }) => {
-    theText.set(text);
+    theTextState.set(text);
     setCurrentChoices({ direction, spelling });
   },
 }).finally(start);

@@ -1,7 +1,7 @@
 // What goes with a text besides its letters: which way it is converted and which spelling it is
 // read in. A recent text and a link carry both, so that they open the text as it was converted.
 
-import type { Spelling } from '../engine/spelling.js';
+import type { Spelling } from '../index.js';
 import { theSpellingSetting } from './spellingSetting.js';
 
 export type { Spelling };
