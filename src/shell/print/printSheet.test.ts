@@ -1,26 +1,23 @@
-// Tests of the print sheet: a copy of the blocks without their ids, one sheet at a time, gone after printing.
+// Tests of the print sheet: every line of each text, as text, one sheet at a time, gone after printing.
 import { describe, expect, it, vi } from 'vitest';
 import { buildPrintSheet, printParts, printSheetClass } from './printSheet.js';
+import { printedParts } from './resultSheet.js';
 
-function block(id: string, html: string): HTMLElement {
-  const element = document.createElement('div');
-  element.id = id;
-  element.innerHTML = html;
-  document.body.append(element);
-  return element;
-}
+const texts = { latin: 'om <b>&amp;</b>\nsatu', glyphs: 'ku ¸ a\n\nsi', unicode: 'ᬒᬁ\u200Bᬲ\nᬓ' };
 
 describe('the print sheet', () => {
-  it('copies each block under its heading, leaves the ids to the screen, and replaces an earlier sheet', () => {
+  it('holds every line of the three texts under their headings, as text, with the glyph text\'s whole letters', () => {
     document.body.innerHTML = '';
-    const glyphs = block('fontbali', '<div id="inner" class="glyph-line">a&amp;b\n</div>');
-    buildPrintSheet(document, [{ heading: 'Balinese Script', element: glyphs }]);
-    const sheet = buildPrintSheet(document, [{ heading: 'Balinese Script', element: glyphs }], { '--tembrava-text-scale': '2' });
+    buildPrintSheet(document, printedParts(texts));
+    const sheet = buildPrintSheet(document, printedParts(texts), { '--tembrava-text-scale': '2' });
     expect(document.querySelectorAll(`.${printSheetClass}`)).toHaveLength(1);
-    expect(sheet.querySelector('h2')?.textContent).toBe('Balinese Script');
-    expect(sheet.querySelector('.glyph-line')?.textContent).toBe('a&b\n');
-    expect(sheet.querySelectorAll('[id]')).toHaveLength(0);
-    expect(document.querySelectorAll('#fontbali, #inner')).toHaveLength(2);
+    expect([...sheet.querySelectorAll('h2')].map((heading) => heading.textContent)).toEqual(['Latin Text', 'Balinese Script', 'Unicode Balinese']);
+    expect(sheet.querySelector('pre.latin-text')?.textContent).toBe(texts.latin);
+    expect(sheet.querySelector('pre.latin-text')?.children).toHaveLength(0);
+    expect(sheet.querySelector('.glyph-text')?.textContent).toBe(texts.glyphs);
+    expect([...sheet.querySelectorAll('.glyph-line')].map((line) => line.textContent)).toEqual(['ku ¸ a\n', '\n', 'si']);
+    expect([...sheet.querySelectorAll('.glyph-whole')].map((letter) => letter.textContent)).toEqual(['ku ¸']);
+    expect([...sheet.querySelectorAll('.unicode-line')].map((line) => line.textContent)).toEqual(['ᬒᬁ\u200Bᬲ\n', 'ᬓ']);
     expect(sheet.style.getPropertyValue('--tembrava-text-scale')).toBe('2');
   });
 
@@ -29,7 +26,7 @@ describe('the print sheet', () => {
     const print = vi.spyOn(window, 'print').mockImplementation(() => {
       expect(document.querySelectorAll(`.${printSheetClass}`)).toHaveLength(1);
     });
-    printParts(window, [{ heading: 'Latin Text', element: block('latintext', 'om') }]);
+    printParts(window, printedParts(texts));
     expect(print).toHaveBeenCalledOnce();
     window.dispatchEvent(new Event('afterprint'));
     expect(document.querySelectorAll(`.${printSheetClass}`)).toHaveLength(0);

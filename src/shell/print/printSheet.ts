@@ -1,21 +1,15 @@
-// Result on paper: a sheet of the Latin text, the glyph text and the Unicode, copied out of the
-// screen to the end of the page, which the print stylesheet shows alone. Ionic's screens are
+// Result on paper: a sheet of the Latin text, the glyph text and the Unicode, built at the end of
+// the page from the texts themselves, which the print stylesheet shows alone. Ionic's screens are
 // boxes of the window's height inside a shadow root that no stylesheet reaches, so the screen
-// itself cannot flow onto pages.
+// itself cannot flow onto pages; and the screen builds a long text's lines only near the view,
+// so a copy of it would hold part of the text.
 
 export const printSheetClass = 'print-sheet';
 
 export interface PrintPart {
   readonly heading: string;
-  readonly element: HTMLElement;
-}
-
-/** A copy of the block without ids, so that the page keeps one element of each. */
-function copyOf(element: HTMLElement): HTMLElement {
-  const copy = element.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('id');
-  for (const inner of copy.querySelectorAll('[id]')) inner.removeAttribute('id');
-  return copy;
+  /** The block under the heading, made in the sheet's document. */
+  readonly block: (document: Document) => HTMLElement;
 }
 
 /** Puts the sheet at the end of the body in place of any earlier one; gives it back for removal. */
@@ -27,7 +21,7 @@ export function buildPrintSheet(document: Document, parts: readonly PrintPart[],
   for (const part of parts) {
     const heading = document.createElement('h2');
     heading.textContent = part.heading;
-    sheet.append(heading, copyOf(part.element));
+    sheet.append(heading, part.block(document));
   }
   document.body.append(sheet);
   return sheet;
