@@ -145,7 +145,11 @@ export default defineConfig({
         // Noto Sans Balinese sets only the Result screen's Unicode block: it is kept once that block
         // first shows, so that a first visit stays small; offline before then, the block is set in
         // the system's font for the script.
-        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2'],
+        // Capacitor's plugins come with web versions of themselves (web-*.js), which the app never
+        // loads: in a browser it uses its own layer (src/platform/browser.ts), in the phone apps
+        // the plugins' native side. The manifest's icon (icon.svg) is fetched by the browser
+        // when it installs the app, online; the screens show the hashed copy of the same logo.
+        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2', '**/web-*.js', 'icon.svg'],
         runtimeCaching: [
           {
             urlPattern: /\/assets\/noto-sans-balinese-[\w-]+\.woff2$/,

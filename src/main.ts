@@ -2,7 +2,6 @@
 // the app working offline.
 import { createApp } from 'vue';
 import { IonicVue, isPlatform } from '@ionic/vue';
-import { registerSW } from 'virtual:pwa-register';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -10,22 +9,52 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
+// Ionic's dark colours where the system asks for a dark scheme; ours for it are in shell.css.
+import '@ionic/vue/css/palettes/dark.system.css';
 import './shell/styles/glyphs.css';
 import './shell/styles/shell.css';
+import './shell/styles/comforts.css';
 
 import App from './App.vue';
-import { createShellRouter } from './shell/router.js';
+import { createShellRouter, loadLaterScreens } from './shell/router.js';
 import { pageChange } from './shell/transition.js';
+import { addresses } from './shell/routeNames.js';
+import { theTextState } from './shell/textState.js';
+import { setCurrentChoices } from './shell/textChoices.js';
+import { carriesLinkedText, openLinkedText } from './shell/link/linkOpening.js';
+import { listenForInstallOffer } from './shell/install/installOffer.js';
+import { registerServiceWorker } from './shell/serviceWorker.js';
 
 // Precache everything, the font included, so that later visits load and convert offline.
-registerSW({ immediate: true });
+registerServiceWorker();
+// The browser may offer installing before any screen is shown.
+listenForInstallOffer(window);
 
-const router = createShellRouter();
-// Material's page change, shortened; iOS keeps its own.
-const app = createApp(App)
-  .use(IonicVue, isPlatform('ios') ? {} : { navAnimation: pageChange })
-  .use(router);
+function start(): void {
+  const router = createShellRouter();
+  // Material's page change, shortened; iOS keeps its own.
+  const app = createApp(App)
+    .use(IonicVue, isPlatform('ios') ? {} : { navAnimation: pageChange })
+    .use(router);
 
-void router.isReady().then(() => {
-  app.mount('#app');
+  void router.isReady().then(() => {
+    app.mount('#app');
+  });
+}
+
+// A text link is read before the router takes the address, so that the field opens with its text.
+void openLinkedText({
+  location,
+  history,
+  fieldAddress: addresses.inputPlainText,
+  read: (fragment) => loadLaterScreens().then((later) => later.readLinkFragment(fragment)),
+  open: ({ text, direction, spelling }) => {
+    theTextState.set(text);
+    setCurrentChoices({ direction, spelling });
+  },
+}).finally(start);
+
+// A link opened in the running app changes only the fragment: opening it afresh reads it.
+window.addEventListener('hashchange', () => {
+  if (carriesLinkedText(location.hash)) location.reload();
 });

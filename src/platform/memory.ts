@@ -6,7 +6,7 @@
 // file, as they could on a device.
 
 import { pathUnderRoot } from './address.js';
-import type { ContentPayload, SharePayload, ShareOutcome, ShareSheet, SharedStorage, StorageFile, StorageFolder, StorageWriter } from './types.js';
+import type { ContentPayload, DeviceStore, SharePayload, ShareOutcome, ShareSheet, SharedStorage, StorageFile, StorageFolder, StorageWriter } from './types.js';
 
 const memoryRoot = '/';
 const pieceSize = 64;
@@ -156,5 +156,27 @@ export class MemoryShareSheet implements ShareSheet {
     if (this.beforeEnd) await this.beforeEnd();
     if (this.outcome instanceof Error) throw this.outcome;
     return this.outcome;
+  }
+}
+
+/** A device store held in memory, for tests; values are copied in and out, as the real one does. */
+export class MemoryDeviceStore implements DeviceStore {
+  /** A failing store refuses every write, as a full or private one does. */
+  failWrites = false;
+  failReads = false;
+  /** Writes of more entries than this fail, as a store with little room left does. */
+  roomForEntries = Number.POSITIVE_INFINITY;
+  private readonly values = new Map<string, unknown>();
+
+  async get(key: string): Promise<unknown> {
+    if (this.failReads) throw new DOMException('unreadable', 'UnknownError');
+    return this.values.has(key) ? (JSON.parse(JSON.stringify(this.values.get(key))) as unknown) : undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    if (this.failWrites || (Array.isArray(value) && value.length > this.roomForEntries)) {
+      throw new DOMException('no room', 'QuotaExceededError');
+    }
+    this.values.set(key, JSON.parse(JSON.stringify(value)) as unknown);
   }
 }

@@ -22,7 +22,8 @@ export function memoryPreferences(initial: Readonly<Record<string, string>> = {}
 }
 
 /** Every setting of the app is kept under a name that begins so, apart from other pages' keys. */
-const prefix = 'tembrava.';
+export const preferencePrefix = 'tembrava.';
+const prefix = preferencePrefix;
 
 /** The device's store over a `Storage` (the web view's local storage), falling back to memory. */
 export function storagePreferences(storage: () => Storage | undefined): PreferenceStore {

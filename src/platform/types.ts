@@ -114,3 +114,14 @@ export interface Platform {
   /** Where there is no shared storage, a file can still be offered as a download. */
   readonly downloads: Downloads | null;
 }
+
+/**
+ * Small values kept on the device between visits (the recent texts, the text size): never sent
+ * anywhere. Values are plain data: what JSON holds.
+ */
+export interface DeviceStore {
+  /** The value kept under `key`, or undefined when there is none; rejects when it cannot be read. */
+  get(key: string): Promise<unknown>;
+  /** Keeps `value` under `key`; rejects when the device refuses it (out of room, private mode). */
+  set(key: string, value: unknown): Promise<void>;
+}

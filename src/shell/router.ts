@@ -1,5 +1,6 @@
 // The app's navigation: the tabs and the screens under them, by address.
 import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { Component } from 'vue';
 import type { Router, RouteRecordRaw, RouterHistory } from 'vue-router';
 import TabsPage from './pages/TabsPage.vue';
 import HomePage from './pages/HomePage.vue';
@@ -8,10 +9,12 @@ import InputPlainTextPage from './pages/InputPlainTextPage.vue';
 import { addresses, fallbackAddress, routeNames } from './routeNames.js';
 
 /**
- * The Result screen, its actions and the converter come in a chunk of their own, so that the
- * first screens paint without them; the Transliterate screen fetches it while the user types.
+ * The Result screen, its actions and the converter come in a chunk of their own (laterScreens.ts),
+ * so that the first screens paint without them; the Transliterate screen fetches it while the
+ * user types.
  */
-export const loadResultPage = (): Promise<typeof import('./pages/ResultPage.vue')> => import('./pages/ResultPage.vue');
+export const loadLaterScreens = (): Promise<typeof import('./laterScreens.js')> => import('./laterScreens.js');
+export const loadResultPage = (): Promise<Component> => loadLaterScreens().then((later) => later.ResultPage);
 
 export const routes: readonly RouteRecordRaw[] = [
   { path: '/', redirect: fallbackAddress },

@@ -74,6 +74,8 @@ describe('Result screen', () => {
       ['Share app', false],
       ['Copy Unicode', true],
       ['Share result', true],
+      ['Copy link', true],
+      ['Print', true],
     ]);
     expect(disabled(openResult('Om')).every(([, off]) => off === false)).toBe(true);
   });
@@ -134,9 +136,11 @@ describe('Result screen', () => {
       'Share app',
       'Copy Unicode',
       'Share result',
+      'Copy link',
+      'Print',
     ]);
     // The visible label is the name, but for the back button, whose name says where it leads.
-    expect(buttons.map((button) => button.attributes('aria-label'))).toEqual(['Back to Transliterate', ...Array(5).fill(undefined)]);
+    expect(buttons.map((button) => button.attributes('aria-label'))).toEqual(['Back to Transliterate', ...Array(7).fill(undefined)]);
   });
 
   it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
