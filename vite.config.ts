@@ -136,12 +136,19 @@ export default defineConfig({
         // Noto Sans Balinese sets only the Result screen's Unicode block: it is kept once that block
         // first shows, so that a first visit stays small; offline before then, the block is set in
         // the system's font for the script.
-        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2'],
+        // The reading mode (its screens and the readers) is fetched when the mode is first chosen
+        // and kept from then on, so that it works offline once used and weighs nothing before.
+        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2', '**/readingMode-*.js', '**/readingMode-*.css'],
         runtimeCaching: [
           {
             urlPattern: /\/assets\/noto-sans-balinese-[\w-]+\.woff2$/,
             handler: 'CacheFirst',
             options: { cacheName: 'tembrava-unicode-font', expiration: { maxEntries: 1 } },
+          },
+          {
+            urlPattern: /\/assets\/readingMode-[\w-]+\.(?:js|css)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'tembrava-reading-mode', expiration: { maxEntries: 2 } },
           },
           {
             urlPattern: /\/assets\/conversion\.worker-[\w-]+\.js$/,
