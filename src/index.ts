@@ -26,3 +26,10 @@ export type {
 export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
 export type { Transliterations } from './unicodeTransliteration.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
+export type { Spelling } from './engine/spelling.js';
+export { detectBalinese } from './reading/detection.js';
+export type { Detection, TextKind } from './reading/detection.js';
+export { readGlyphText, glyphTextToUnicode } from './reading/glyphReader.js';
+export type { GlyphReading, UnreadCharacter } from './reading/glyphReader.js';
+export { readBalinese, readBalineseSyllables } from './reading/latinReader.js';
+export type { ReadOptions, SyllablePart, SyllablePartRole, SyllableReading } from './reading/latinReader.js';
