@@ -6,7 +6,7 @@ import HomePage from './pages/HomePage.vue';
 import AboutPage from './pages/AboutPage.vue';
 import InputPlainTextPage from './pages/InputPlainTextPage.vue';
 import { addresses, fallbackAddress, routeNames } from './routeNames.js';
-import { loadReadingMode } from './reading/loadReadingMode.js';
+import { loadReadingMode } from './loadReadingMode.js';
 
 /**
  * The Result screen, its actions and the converter come in a chunk of their own, so that the

@@ -1,7 +1,9 @@
 // The rows of the Word by word section: each word of the input, what the special-word pass made
 // of it and why, and its Balinese.
-import { specialWordDecisions, translate, type SpecialWordDecision, type SpecialWordNote } from '../index.js';
-import { countTokens } from '../specialwords/decisions.js';
+// From the modules themselves, not the main entry: through it the Result screen's chunk would
+// take in every module the entry exports, the readers among them.
+import { translate } from '../engine/converter.js';
+import { countTokens, specialWordDecisions, type SpecialWordDecision, type SpecialWordNote } from '../specialwords/decisions.js';
 
 /** One word of the input as the Word by word section lists it. */
 export interface WordRow {

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { shallowRef } from 'vue';
 import { readingOffer } from './readingOffer.js';
-import { createTextHolder } from '../theText.js';
-import type { TransliterateMode } from '../transliterateMode.js';
+import { createTextHolder } from './theText.js';
+import type { TransliterateMode } from './transliterateMode.js';
 
 function edit(inputType: string, data: string | null): Event {
   return Object.assign(new Event('input'), { inputType, data });

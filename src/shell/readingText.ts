@@ -4,8 +4,8 @@
  * lives in the first chunk, so that the writing screen can hand a pasted Balinese text over to
  * the reading mode before the mode's code is loaded.
  */
-import type { TextKind } from './readers.js';
-import { createTextHolder, type TextHolder } from '../theText.js';
+import type { TextKind } from './reading/readers.js';
+import { createTextHolder, type TextHolder } from './theText.js';
 
 export const theReadingField: TextHolder = createTextHolder();
 

@@ -1,10 +1,10 @@
 // The writing screen's notice of Balinese script put into its Latin field, and the one tap that
 // takes the text over to the reading mode.
 import { readonly, shallowRef, type Ref } from 'vue';
-import { holdsBalineseScript, insertedText } from '../balineseScript.js';
-import { hasText } from '../plainText.js';
-import type { TextHolder } from '../theText.js';
-import { theMode, type TransliterateMode } from '../transliterateMode.js';
+import { holdsBalineseScript, insertedText } from './balineseScript.js';
+import { hasText } from './plainText.js';
+import type { TextHolder } from './theText.js';
+import { theMode, type TransliterateMode } from './transliterateMode.js';
 import { theReadingField } from './readingText.js';
 
 export interface ReadingOffer {
