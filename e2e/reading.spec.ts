@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   addLineBreakOpportunities,
+  detectBalinese,
   getTransliteration,
   getUnicodeTransliteration,
   glyphTextToUnicode,
@@ -76,11 +77,12 @@ test('glyph text gives its Unicode, its reading and the glyph view, and copies b
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Copied to clipboard');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
   }
 });
 
-test('Latin text gets a hint, and a wrong detection is changed in one tap', async ({ page }) => {
+test('Latin text gets a plain hint, and "Go !" waits for a tap that reads it as glyph text', async ({ page }) => {
   const latin = 'Selamat pagi, apa kabar semuanya hari ini?';
   await openReading(page);
   await readingField(page).fill(latin);
@@ -91,9 +93,25 @@ test('Latin text gets a hint, and a wrong detection is changed in one tap', asyn
   await expect(detection(page)).toContainText('Read as: Bali Simbar glyph text');
   await expect(preview(page)).toHaveText(readBalinese(glyphTextToUnicode(latin), { spelling: 'everyday' }));
   await expect(goButton(page)).toBeEnabled();
+});
+
+test('a wrong detection is changed in one tap, and detection comes back with a new text', async ({ page }) => {
+  await openReading(page);
+  await readingField(page).fill(glyphs);
+  await expect(detection(page)).toContainText('Bali Simbar glyph text');
+  await detection(page).getByRole('button', { name: 'Read as Unicode Balinese' }).click();
+  await expect(detection(page)).toContainText('Read as: Unicode Balinese');
+  await expect(preview(page)).toHaveText(readBalinese(glyphs, { spelling: 'everyday' }));
+  await detection(page).getByRole('button', { name: 'Read as Bali Simbar glyph text' }).click();
+  await expect(detection(page)).toContainText('Read as: Bali Simbar glyph text');
   await goButton(page).click();
   await expectScreen(page, 'Result', readingAddress);
-  expect(await textContent(screen(page).locator('#readingglyphs'))).toBe(latin);
+  expect(await textContent(screen(page).locator('#readingglyphs'))).toBe(glyphs);
+  await screen(page).getByRole('button', { name: 'Back to Transliterate' }).click();
+  await expectScreen(page, 'Transliterate', inputAddress);
+  await readingField(page).fill('');
+  await readingField(page).fill(unicode);
+  await expect(detection(page)).toContainText('Detected: Unicode Balinese');
 });
 
 test('Balinese pasted in writing mode offers, in one tap, to read it', async ({ page }) => {
@@ -132,10 +150,7 @@ test('characters that could not be read are marked in place and counted', async 
   expect(unread.length).toBeGreaterThan(1);
   await openReading(page);
   await readingField(page).fill(text);
-  await detection(page).getByRole('button', { name: 'Read as Bali Simbar glyph text' }).or(detection(page).getByRole('button', { name: 'Read as Unicode Balinese' })).first().waitFor();
-  if ((await detection(page).textContent())?.includes('Unicode Balinese')) {
-    await detection(page).getByRole('button', { name: 'Read as Bali Simbar glyph text' }).click();
-  }
+  if (detectBalinese(text).kind !== 'glyphs') await detection(page).getByRole('button', { name: 'Read as Bali Simbar glyph text' }).click();
   await goButton(page).click();
   await expectScreen(page, 'Result', readingAddress);
   await expect(screen(page).locator('#readingglyphs mark.unread')).toHaveText(unread.map((entry) => entry.character));
