@@ -24,20 +24,37 @@ function readJson(path) {
   }
 }
 
-// Vitest
-const vitestReport = join(tmpdir(), `tembrava-vitest-${process.pid}.json`);
-run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
-const vitest = readJson(vitestReport);
-if (vitest) {
+/** Runs Vitest (`command` and its leading arguments) and adds its counts to the totals. */
+function runVitest(label, command, leadingArgs, extraArgs = []) {
+  const report = join(tmpdir(), `tembrava-vitest-${label}-${process.pid}.json`);
+  run(command, [...leadingArgs, 'run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const vitest = readJson(report);
+  if (!vitest) {
+    totals.failed += 1;
+    return;
+  }
   totals.passed += vitest.numPassedTests ?? 0;
   totals.failed += vitest.numFailedTests ?? 0;
   // A suite that fails to load has no tests to count; count it as one failure.
   for (const suite of vitest.testResults ?? []) {
     if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) totals.failed += 1;
   }
-  rmSync(vitestReport, { force: true });
-} else {
-  totals.failed += 1;
+  rmSync(report, { force: true });
+}
+
+// Vitest, on the Node.js that runs this script
+runVitest('main', bin('vitest'), []);
+
+// The library's and command line's tests again on other Node.js versions (for example
+// TEMBRAVA_OTHER_NODES="22 24"), each taken from the npm registry's `node` package.
+for (const version of (process.env.TEMBRAVA_OTHER_NODES ?? '').split(/\s+/).filter(Boolean)) {
+  if (!/^\d+$/.test(version)) {
+    console.error(`TEMBRAVA_OTHER_NODES: "${version}" is not a major version number`);
+    totals.failed += 1;
+    continue;
+  }
+  console.log(`\nThe engine and command-line tests on Node.js ${version}`);
+  runVitest(`node${version}`, 'npx', ['--yes', '-p', `node@${version}`, 'node', join('node_modules', 'vitest', 'vitest.mjs')], ['--project', 'engine']);
 }
 
 // Playwright
