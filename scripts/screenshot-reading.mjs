@@ -32,5 +32,5 @@ await takePhoneScreenshot('reading-result.png', async (page, base) => {
   await page.waitForURL('**/page1/page7');
   await oneScreenShown(page);
   await shown.locator('button.syllable').nth(1).click();
-  return { element: shown.locator('#readingunicode'), block: 'start' };
+  return { element: shown.locator('section.unicode-block').first(), block: 'start' };
 });
