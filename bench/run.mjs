@@ -15,6 +15,7 @@ import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import { udhrText } from './corpus.mjs';
+import { benchReaders } from './readers.mjs';
 
 const MB = 1_000_000;
 const SMALL = 1 * MB;
@@ -345,13 +346,16 @@ async function main() {
     }
   }
 
-  writeResults({ rows, ratios, scaling, memory, stages, verdicts });
+  // The readers, measured and judged in a process of their own (bench/readers.mjs).
+  const readers = benchReaders(judge, log);
+
+  writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
+function writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers = [] }) {
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
   const indSanscript = rows.find((row) => row.input.id === 'ind' && row.size === SMALL).sanscript;
@@ -442,6 +446,7 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts }) {
     `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput the whole conversion of this text would have` +
       ` ${fixed(banSanscript.ms / targets.sanscriptRatio.getTransliteration, 1)} ms.`,
     '',
+    ...readers,
     '## Targets',
     '',
     ...verdicts.map((verdict) => `- ${verdict.pass ? 'PASS' : 'FAIL'}: ${verdict.name} (${verdict.detail})`),

@@ -75,6 +75,15 @@ describe('the tiers of the engine', () => {
     ['text', 'specialwords'],
     ['lexicon', 'engine'],
     ['lexicon', 'specialwords'],
+    // The readers stand on the engine's tables; nothing below them reads them.
+    ['engine', 'reading'],
+    ['specialwords', 'reading'],
+    ['text', 'reading'],
+    ['lexicon', 'reading'],
+    ['reading', 'specialwords'],
+    ['reading', 'lexicon'],
+    ['reading', 'shell'],
+    ['reading', 'cli'],
   ])('no production file of src/%s imports src/%s', (from, to) => {
     const crossing = productionFiles(join(src, from)).flatMap((file) =>
       importsOf(file)
@@ -82,5 +91,20 @@ describe('the tiers of the engine', () => {
         .map((path) => `${relative(src, file)} imports ${path}`),
     );
     expect(crossing).toEqual([]);
+  });
+});
+
+describe('the tier of the readers', () => {
+  const src = new URL('../src/', import.meta.url).pathname;
+  // The readers invert the engine's tables; the conversion itself is no part of them.
+  const allowed = ['reading/', 'engine/tables/', 'engine/unicode/', 'engine/spelling.ts', 'text/'];
+  it('imports only the engine\'s tables, the Unicode mapping, the spelling type and the text helpers', () => {
+    const outside = productionFiles(join(src, 'reading')).flatMap((file) =>
+      importsOf(file)
+        .map((path) => relative(src, join(file, '..', path)).replace(/\.js$/, '.ts'))
+        .filter((path) => !allowed.some((prefix) => path.startsWith(prefix)))
+        .map((path) => `${relative(src, file)} imports ${path}`),
+    );
+    expect(outside).toEqual([]);
   });
 });

@@ -53,8 +53,29 @@ describe('parseArguments', () => {
     [['om', '--line-breaks'], { kind: 'convert', text: 'om', unicode: { lineBreaks: true } }],
     [['--line-breaks', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: true } }],
     [['--', '--unicode'], { kind: 'convert', text: '--unicode' }],
+    [['--read'], { kind: 'read', text: undefined, from: undefined, spelling: 'tembrava', syllables: false }],
+    [['--read', '--from', 'glyphs', 'k'], { kind: 'read', text: 'k', from: 'glyphs', spelling: 'tembrava', syllables: false }],
+    [['--from=unicode', '--read', '--spelling=everyday', '--syllables'], { kind: 'read', text: undefined, from: 'unicode', spelling: 'everyday', syllables: true }],
+    [['--from', 'glyphs', '--unicode'], { kind: 'glyphs-to-unicode', text: undefined, lineBreaks: false }],
+    [['--from', 'glyphs', '--line-breaks', '--unicode', 'k'], { kind: 'glyphs-to-unicode', text: 'k', lineBreaks: true }],
+    [['--', '--read'], { kind: 'convert', text: '--read' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
+  });
+
+  it.each([
+    [['--from'], /--from takes one of unicode, glyphs/],
+    [['--from', 'latin', '--read'], /--from takes one of unicode, glyphs/],
+    [['--spelling', 'old', '--read'], /--spelling takes one of tembrava, everyday/],
+    [['--syllables'], /go with --read/],
+    [['--spelling', 'everyday'], /go with --read/],
+    [['--from', 'unicode', '--unicode'], /--from unicode goes with --read/],
+    [['--from', 'glyphs'], /--from glyphs goes with --read or --unicode/],
+    [['--read', '--unicode'], /takes no --unicode/],
+  ])('refuses the reading options %j where they make no sense', (args, message) => {
+    const command = parseArguments(args);
+    expect(command.kind).toBe('usage-error');
+    expect(command.kind === 'usage-error' ? command.message : '').toMatch(message);
   });
 
   it('refuses an unknown option', () => {
@@ -99,6 +120,29 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(0);
     expect(result.stdout.toString('utf8')).toBe(expected(text));
     expect(result.stdout.toString('utf8')).toMatch(/^ᬒᬁ[^ ]*\n[^ ]*᭞$/u);
+  });
+
+  it('reads Unicode Balinese and glyph text, told apart by the detector, and says what it could not read', () => {
+    const unicode = run(['--read'], 'ᬳᬧ ᬯᬶᬭᬶᬂᬚᬦ\n');
+    expect([unicode.status, unicode.stdout.toString(), unicode.stderr.toString()]).toEqual([0, 'apa wiring jana\n', '']);
+    const glyphs = run(['--read', '--spelling', 'everyday', '--syllables'], getTransliteration('Om swastiastu, kéta'));
+    expect([glyphs.status, glyphs.stdout.toString()]).toEqual([0, 'om·swa·stya·stu,ke·ta']);
+    const unread = run(['--from', 'glyphs', '--unicode'], 'k/h) oB');
+    expect(unread.status).toBe(1);
+    expect(unread.stdout.toString()).toBe('\u1B13\u1B44\u200C\u1B33\u1B43B');
+    expect(unread.stderr.toString()).toBe('tembrava: 1 character could not be read: "B" at 6\n');
+  });
+
+  it('refuses to read Latin text unless told what it is', () => {
+    const result = run(['--read', 'selamat', 'pagi', 'semuanya']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.toString()).toBe('');
+    expect(result.stderr.toString()).toMatch(/looks like Latin text/);
+  });
+
+  it('names the reading options in its help', () => {
+    const help = run(['--help']).stdout.toString();
+    for (const option of ['--read', '--from KIND', '--spelling everyday', '--syllables']) expect(help).toContain(option);
   });
 
   it('names both Unicode options in its help', () => {

@@ -5,7 +5,11 @@ import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
-import { parseArguments } from './args.js';
+import { parseArguments, type ReadFrom } from './args.js';
+import { detectBalinese } from '../reading/detection.js';
+import { readGlyphText, type UnreadCharacter } from '../reading/glyphReader.js';
+import { readBalinese } from '../reading/latinReader.js';
+import type { Spelling } from '../engine/spelling.js';
 import { StandardStreamError, readStandardInput, standardOutputWasClosed } from './stdio.js';
 import { InvalidUtf8Error, decodeUtf8Strictly } from './utf8.js';
 
@@ -26,16 +30,31 @@ Options:
   --line-breaks  with --unicode (which it implies): put a zero-width space
                  (U+200B) between syllables, for line breakers that do not know
                  Balinese
+  --read         read Balinese instead: Unicode Balinese or glyph text (which
+                 of the two is detected, or say it with --from) to Latin, in
+                 the spelling that converts back to the same Balinese
+  --from KIND    with --read: the text is 'unicode' (Unicode Balinese) or
+                 'glyphs' (glyph text of the Bali Simbar font); with --unicode:
+                 '--from glyphs --unicode' turns glyph text into Unicode
+  --spelling everyday
+                 with --read: the everyday spelling (e for pepet, é for taling,
+                 no long vowels or murda marks) instead of Tembrava's
+  --syllables    with --read: a middle dot between syllables
   -h, --help     show this help and exit
   -V, --version  show the version and exit
   -              read the text from standard input (as when no text is given)
   --             treat every later argument as text, even if it begins with '-'
                  (tembrava -- - converts a lone dash)
 
+When reading, what could not be read is listed on standard error with its
+count, and the exit status is 1 (0 when everything was read).
+
 Examples:
   tembrava Om swastiastu
   echo "kali 25 kali" | tembrava
   tembrava --unicode Om swastiastu
+  tembrava --read < balinese.txt
+  tembrava --from glyphs --unicode < legacy-document.txt
 `;
 
 function readVersion(): string {
@@ -81,6 +100,43 @@ function convert(text: string, unicode: { readonly lineBreaks: boolean } | undef
   return unicode.lineBreaks ? addLineBreakOpportunities(written) : written;
 }
 
+/** Characters of a Unicode text that the Latin reader passes on unread: letters and symbols of other scripts. */
+function unreadInUnicode(text: string): UnreadCharacter[] {
+  const unread: UnreadCharacter[] = [];
+  for (const match of text.matchAll(/[^\p{Script=Balinese}\p{White_Space}\p{P}\p{N}\u200B-\u200D]/gu)) {
+    unread.push({ index: match.index, character: match[0] });
+  }
+  return unread;
+}
+
+interface Reading {
+  readonly output: string;
+  readonly unread: readonly UnreadCharacter[];
+}
+
+/** The Latin of a Balinese text, and what of it could not be read; undefined for a text that is neither kind of Balinese. */
+function read(text: string, from: ReadFrom | undefined, spelling: Spelling, syllables: boolean): Reading | undefined {
+  const kind = from ?? detectBalinese(text).kind;
+  if (kind === 'latin') return undefined;
+  const glyphs = kind === 'glyphs' ? readGlyphText(text) : undefined;
+  const unicode = glyphs?.unicode ?? text;
+  return { output: readBalinese(unicode, { spelling, syllables }), unread: glyphs?.unread ?? unreadInUnicode(text) };
+}
+
+/** Lists what could not be read on standard error; the exit status says whether there was any. */
+function reportUnread(unread: readonly UnreadCharacter[]): void {
+  if (unread.length === 0) return;
+  const shown = unread.slice(0, 10).map(({ index, character }) => `${JSON.stringify(character)} at ${index}`);
+  const more = unread.length > shown.length ? `, and ${unread.length - shown.length} more` : '';
+  process.stderr.write(`tembrava: ${unread.length} character${unread.length === 1 ? '' : 's'} could not be read: ${shown.join(', ')}${more}\n`);
+  process.exitCode = 1;
+}
+
+async function writeResult(result: string): Promise<void> {
+  // The result is written exactly; a line feed is added only for a person reading a terminal.
+  await write(process.stdout, process.stdout.isTTY ? `${result}\n` : result);
+}
+
 async function main(): Promise<void> {
   // A reader that stops early (tembrava … | head) is not an error.
   process.stdout.on('error', (error: NodeJS.ErrnoException) => {
@@ -103,9 +159,22 @@ async function main(): Promise<void> {
       fail(command.message, 2);
     case 'convert': {
       const text = command.text ?? (await readTextFromStandardInput());
-      const result = convert(text, command.unicode);
-      // The result is written exactly; a line feed is added only for a person reading a terminal.
-      await write(process.stdout, process.stdout.isTTY ? `${result}\n` : result);
+      await writeResult(convert(text, command.unicode));
+      return;
+    }
+    case 'read': {
+      const text = command.text ?? (await readTextFromStandardInput());
+      const reading = read(text, command.from, command.spelling, command.syllables);
+      if (reading === undefined) fail('the text is not Balinese script: it looks like Latin text (say what it is with --from unicode or --from glyphs)', 1);
+      await writeResult(reading.output);
+      reportUnread(reading.unread);
+      return;
+    }
+    case 'glyphs-to-unicode': {
+      const text = command.text ?? (await readTextFromStandardInput());
+      const { unicode, unread } = readGlyphText(text);
+      await writeResult(command.lineBreaks ? addLineBreakOpportunities(unicode) : unicode);
+      reportUnread(unread);
       return;
     }
   }

@@ -2,6 +2,8 @@
 // reads back to the same Balinese) or the everyday one.
 import type { Spelling } from '../engine/spelling.js';
 import { horizontalWhiteSpace } from '../text/whitespace.js';
+import { builtOnFirstUse } from '../text/lazy.js';
+import { stringOfUnits } from '../text/utf16.js';
 import {
   BLOCK,
   CARIK_SIKI,
@@ -55,7 +57,7 @@ export interface SyllableReading {
   readonly parts: readonly SyllablePart[];
 }
 
-const MIDDLE_DOT = '\u00B7';
+const MIDDLE_DOT = 0x00b7;
 const CECEK = 0x1b02;
 const BISAH = 0x1b04;
 const SIGN_ADEG_ADEG = '\u1B44';
@@ -91,54 +93,139 @@ function isWhiteSpace(unit: number): boolean {
   return unit === 0x0a || horizontalWhiteSpace.has(String.fromCharCode(unit));
 }
 
-/** The Latin of one syllable's letters and vowel and finals. */
-export interface SyllableLatin {
-  readonly consonants: string;
-  readonly vowel: string;
-  readonly finals: string;
+/** The Latin of each letter, final and vowel in one spelling, by code point − U+1B00 and by `vowelIndex`. */
+interface SpellingTable {
+  readonly everyday: boolean;
+  readonly letters: readonly string[];
+  readonly vowels: readonly string[];
+}
+
+function spellingTable(everyday: boolean): SpellingTable {
+  const letters = balineseCharacters().map((entry) => (entry === undefined ? '' : pick(entry.latin, everyday)));
+  const vowels = vowelReadings().map((reading) => pick(reading, everyday));
+  return Object.freeze({ everyday, letters: Object.freeze(letters), vowels: Object.freeze(vowels) });
+}
+
+const spellingTables: () => readonly [SpellingTable, SpellingTable] = builtOnFirstUse(() =>
+  Object.freeze([spellingTable(false), spellingTable(true)] as const),
+);
+
+const SPACE = 0x20;
+const LETTER_N = 0x6e;
+const LETTER_G = 0x67;
+const LETTER_H = 0x68;
+const LETTER_C = 0x63;
+const LETTER_A = 0x61;
+const O_UMLAUT = 0xf6;
+
+/**
+ * Whether the converter reads the letters `before1 before2` (the last two written) and
+ * `after1 after2` (the next two) across their meeting as one letter: S2's digraphs (ng, ny, dh,
+ * th, gh, bh, ph, kh), nj (ňj), nk (which it writes as nga), cha (ca laca), rö and lö. S2 reads ng
+ * first, so ngh is nga and ha.
+ */
+function joinsAcross(before1: number, before2: number, after1: number, after2: number): boolean {
+  switch (after1) {
+    case LETTER_H:
+      if (before2 === LETTER_C) return after2 === LETTER_A;
+      return (before2 === 0x64 || before2 === 0x74 || before2 === LETTER_G || before2 === 0x62 || before2 === 0x70 || before2 === 0x6b) &&
+        !(before2 === LETTER_G && before1 === LETTER_N);
+    case LETTER_G:
+    case 0x6b: // k
+    case 0x79: // y
+    case 0x6a: // j
+      return before2 === LETTER_N;
+    case O_UMLAUT:
+      return before2 === 0x72 || before2 === 0x6c;
+    default:
+      return false;
+  }
+}
+
+/** The Latin being written, as code units. */
+class LatinWriter {
+  out: Uint16Array;
+  length = 0;
+
+  constructor(size: number) {
+    this.out = new Uint16Array(size);
+  }
+
+  write(text: string): void {
+    if (this.length + text.length + 2 > this.out.length) this.grow(text.length + 2);
+    for (let at = 0; at < text.length; at++) this.out[this.length++] = text.charCodeAt(at);
+  }
+
+  writeUnit(unit: number): void {
+    if (this.length + 2 > this.out.length) this.grow(2);
+    this.out[this.length++] = unit;
+  }
+
+  private grow(more: number): void {
+    const grown = new Uint16Array(2 * this.out.length + more);
+    grown.set(this.out.subarray(0, this.length));
+    this.out = grown;
+  }
+
+  /** Whether the text written from `from` on joins with what stands before it. */
+  joinsAt(from: number): boolean {
+    if (from === 0 || from >= this.length) return false;
+    return joinsAcross(from > 1 ? (this.out[from - 2] ?? 0) : 0, this.out[from - 1] ?? 0, this.out[from] ?? 0, from + 1 < this.length ? (this.out[from + 1] ?? 0) : 0);
+  }
+
+  /** Puts a unit in at `at`, moving what stands behind it. */
+  insert(at: number, unit: number): void {
+    this.writeUnit(0);
+    this.out.copyWithin(at + 1, at, this.length - 1);
+    this.out[at] = unit;
+  }
+
+  text(from = 0): string {
+    return stringOfUnits(this.out.subarray(from, this.length));
+  }
 }
 
 /**
- * The Latin of a syllable. `silentCarrier`: the syllable is a ha at the start of a word that the
- * converter would put back.
+ * Writes the Latin of a syllable. `silentCarrier`: the syllable is a ha that the converter would
+ * put back, so it is left out. `separates`: a space goes between stacked letters that the converter
+ * would read as one.
  */
-function latinOf(
+function writeSyllable(
+  writer: LatinWriter,
   syllable: Syllable,
-  everyday: boolean,
+  table: SpellingTable,
   silentCarrier: boolean,
-  wholeWordOm: boolean,
+  om: boolean,
   separates: boolean,
-): SyllableLatin {
-  const characters = balineseCharacters();
-  const base = syllable.base;
-  if (wholeWordOm) return { consonants: '', vowel: 'om', finals: '' };
-  let consonants = '';
-  let vowel = '';
+): void {
+  if (om) {
+    writer.write('om');
+    return;
+  }
+  const everyday = table.everyday;
   const vowelAt = vowelOf(syllable);
   if (syllable.baseKind === Kind.IndependentVowel) {
-    vowel = pick(vowelReadings()[vowelAt] ?? { tembrava: '', everyday: '' }, everyday);
+    writer.write(table.vowels[vowelAt] ?? '');
   } else {
-    if (!silentCarrier) consonants = pick(characters[base - BLOCK]?.latin ?? { tembrava: '', everyday: '' }, everyday);
+    const base = syllable.base;
     // Ra repa with tedung is rö, as the converter reads it.
-    if (base === RA_REPA && syllable.tedung && vowelAt === VOWEL_TEDUNG) consonants = 'r';
+    if (base === RA_REPA && syllable.tedung && vowelAt === VOWEL_TEDUNG) writer.write('r');
+    else if (!silentCarrier) writer.write(table.letters[base - BLOCK] ?? '');
     for (let at = 0; at < syllable.subCount; at++) {
-      const sub = pick(characters[(syllable.subs[at] ?? 0) - BLOCK]?.latin ?? { tembrava: '', everyday: '' }, everyday);
+      const from = writer.length;
+      writer.write(table.letters[(syllable.subs[at] ?? 0) - BLOCK] ?? '');
       // The converter stacks across a space; without one it would read the pair as its digraph.
-      if (separates && joins(consonants, sub)) consonants += ' ';
-      consonants += sub;
+      if (separates && writer.joinsAt(from)) writer.insert(from, SPACE);
     }
-    if (syllable.liquid !== 0) consonants += syllable.liquid === 1 ? (everyday ? 'r' : '\u1E5B') : everyday ? 'l' : '\u1E37';
-    if (!syllable.closed) vowel = vowelLatin(syllable, vowelAt, everyday);
+    if (syllable.liquid !== 0) writer.write(syllable.liquid === 1 ? (everyday ? 'r' : '\u1E5B') : everyday ? 'l' : '\u1E37');
+    if (!syllable.closed) writer.write(vowelLatin(syllable, vowelAt, table));
   }
-  let finals = '';
-  for (let at = 0; at < syllable.finalCount; at++) {
-    finals += pick(characters[(syllable.finals[at] ?? 0) - BLOCK]?.latin ?? { tembrava: '', everyday: '' }, everyday);
-  }
-  return { consonants, vowel, finals };
+  for (let at = 0; at < syllable.finalCount; at++) writer.write(table.letters[(syllable.finals[at] ?? 0) - BLOCK] ?? '');
 }
 
 /** Ra repa and la lenga carry a pepet of their own; a liquid sign reads so in the everyday spelling. */
-function vowelLatin(syllable: Syllable, vowelAt: number, everyday: boolean): string {
+function vowelLatin(syllable: Syllable, vowelAt: number, table: SpellingTable): string {
+  const everyday = table.everyday;
   const base = syllable.base;
   const ownPepet = base === LA_LENGA || base === 0x1b0e || base === RA_REPA || base === 0x1b0c;
   const tedungOfItsOwn = base === 0x1b0c || base === 0x1b0e;
@@ -149,16 +236,18 @@ function vowelLatin(syllable: Syllable, vowelAt: number, everyday: boolean): str
     return everyday ? 'e' : '\u011B';
   }
   if (everyday && syllable.liquid !== 0 && at === VOWEL_A) return 'e';
-  return pick(vowelReadings()[at] ?? { tembrava: '', everyday: '' }, everyday);
+  return table.vowels[at] ?? '';
 }
 
 /** Whether a ha at the start of a word is the carrier that the converter writes for the vowel it carries. */
 function isSilentCarrier(syllable: Syllable, text: string, wordStart: boolean): boolean {
   if (!wordStart || syllable.base !== HA || syllable.subCount !== 0 || syllable.closed || syllable.liquid !== 0) return false;
   if (!carrierVowels.has(vowelOf(syllable))) return false;
+  // o before ulu candra is okara to the converter (oṁ, ᬑᬁ), so hoṁ keeps its ha.
+  if (vowelOf(syllable) === vowelIndex(1, 0, 0, true) && syllable.finals[0] === ULU_CANDRA && syllable.finalCount > 0) return false;
   // A word of one letter keeps its ha: the converter writes a lone "a" or "i" as the vowel letter.
-  const vowel = vowelReadings()[vowelOf(syllable)]?.tembrava ?? '';
-  if (syllable.finalCount > 0 || vowel.length > 1) return true;
+  // ai and au are one letter to the converter (ê, ô).
+  if (syllable.finalCount > 0) return true;
   return beginsSyllable(kindOf(), nextVisible(text, syllable.end));
 }
 
@@ -198,6 +287,12 @@ function previousVisible(text: string, at: number): number {
   return from >= 0 ? text.charCodeAt(from) : 0;
 }
 
+/** A letter, sign, final or adeg-adeg: part of a syllable. */
+function isSyllableCharacter(unit: number): boolean {
+  const kind = kindOfUnit(kindOf(), unit);
+  return kind !== Kind.Other && kind !== Kind.Digit && kind !== Kind.Punctuation;
+}
+
 function isBalineseDigit(unit: number): boolean {
   return unit >= 0x1b50 && unit <= 0x1b59;
 }
@@ -211,8 +306,7 @@ function carikSikiLatin(text: string, at: number, separates: boolean): string {
   const after = isBalineseDigit(nextVisible(text, at + 1));
   if (before === after) return ',';
   // Between a number and a word, the converter needs the word's own start.
-  const kinds = kindOf();
-  return separates && beginsSyllable(kinds, before ? nextVisible(text, at + 1) : previousVisible(text, at)) ? ' ' : '';
+  return separates && isSyllableCharacter(before ? nextVisible(text, at + 1) : previousVisible(text, at)) ? ' ' : '';
 }
 
 /** The Latin of a Balinese character outside any syllable (a digit, a carik, a sign on nothing). */
@@ -230,13 +324,12 @@ function otherLatin(text: string, at: number, everyday: boolean, separates = fal
   return pick(entry.latin, everyday);
 }
 
-/** Walks the text: each syllable and each other character, with what the reading needs to know. */
+/** Walks the text: each syllable, with whether its ha is silent and whether it is om, and each other character. */
 function walk(
   text: string,
   everyday: boolean,
-  separates: boolean,
-  onSyllable: (syllable: Syllable, latin: SyllableLatin, silentCarrier: boolean) => void,
-  onOther: (at: number, end: number, latin: string) => void,
+  onSyllable: (syllable: Syllable, silentCarrier: boolean, om: boolean) => void,
+  onOther: (at: number) => void,
 ): void {
   const kinds = kindOf();
   const syllable = new Syllable();
@@ -249,25 +342,17 @@ function walk(
     if (kind === Kind.Consonant || kind === Kind.IndependentVowel) {
       const end = readSyllable(text, at, syllable);
       const silentCarrier = isSilentCarrier(syllable, text, wordStart) || isLoneVowelOnHa(syllable, afterClosed);
-      onSyllable(syllable, latinOf(syllable, everyday, silentCarrier, isOm(syllable, text, everyday), separates), silentCarrier);
+      onSyllable(syllable, silentCarrier, isOm(syllable, text, everyday));
       wordStart = false;
       afterClosed = syllable.closed;
       at = end;
       continue;
     }
-    afterClosed = false;
-    if (isInvisible(unit)) {
-      onOther(at, at + 1, '');
-      at++;
-      continue;
-    }
-    if (kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f)) {
-      onOther(at, at + 1, text.charAt(at));
-      // The converter begins a word after white space only.
-      wordStart = isWhiteSpace(unit);
-    } else {
-      onOther(at, at + 1, otherLatin(text, at, everyday, separates));
-      wordStart = kind !== Kind.Digit;
+    onOther(at);
+    if (!isInvisible(unit)) {
+      afterClosed = false;
+      // The converter begins a word after white space and after its punctuation only.
+      wordStart = kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f) ? isWhiteSpace(unit) : kind !== Kind.Digit;
     }
     at++;
   }
@@ -275,70 +360,54 @@ function walk(
 
 /**
  * Latin for Unicode Balinese (NFC or NFD, with or without U+200B and U+200C). In Tembrava's
- * spelling (the default) the converter gives the same Balinese back for it; the everyday spelling
- * writes e for pepet and é for taling, without long vowels or the dots and aspiration of the
- * murda letters. Spaces and line feeds are kept, and none are added; `syllables` sets a middle dot
- * between syllables. Characters that are not Balinese pass through.
+ * spelling (the default) the converter gives the same Balinese back for it: a space stands only
+ * where the converter needs one to write the same (after cecek and bisah before a letter, between
+ * letters it would read as one, around numbers, after punctuation). The everyday spelling writes e
+ * for pepet and é for taling, without long vowels or the dots and aspiration of the murda letters,
+ * and adds no space. `syllables` sets a middle dot between syllables instead. Characters that are
+ * not Balinese pass through, spaces and line feeds too.
  */
 export function readBalinese(unicode: string, options: ReadOptions = {}): string {
   const everyday = options.spelling === 'everyday';
   const dots = options.syllables === true;
   // Only Tembrava's spelling, which the converter reads, needs its word ends.
   const separates = !everyday && !dots;
-  let latin = '';
-  let previous: WrittenSyllable | undefined;
+  const table = (spellingTables())[everyday ? 1 : 0];
+  const writer = new LatinWriter(2 * unicode.length + 16);
+  let afterSyllable = false;
+  let lastFinal = 0;
   walk(
     unicode,
     everyday,
-    separates,
-    (syllable, { consonants, vowel, finals }) => {
-      const written = consonants + vowel + finals;
-      if (previous !== undefined && (dots || (separates && needsSpace(previous, syllable, written)))) latin += dots ? MIDDLE_DOT : ' ';
-      latin += written;
-      previous = { latin: written, lastFinal: syllable.finalCount > 0 ? (syllable.finals[syllable.finalCount - 1] ?? 0) : 0 };
+    (syllable, silentCarrier, om) => {
+      if (afterSyllable && dots) writer.writeUnit(MIDDLE_DOT);
+      const from = writer.length;
+      writeSyllable(writer, syllable, table, silentCarrier, om, separates);
+      if (afterSyllable && separates && (lastFinal === CECEK || lastFinal === BISAH || syllable.baseKind === Kind.IndependentVowel || writer.joinsAt(from))) {
+        writer.insert(from, SPACE);
+      }
+      afterSyllable = true;
+      lastFinal = syllable.finalCount > 0 ? (syllable.finals[syllable.finalCount - 1] ?? 0) : 0;
     },
-    (at, _end, text) => {
-      latin += text;
-      if (isInvisible(unicode.charCodeAt(at))) return;
-      previous = undefined;
-      // The converter writes the carrier of a word that a punctuation mark ends the word before only after a space.
-      if (separates && isCarik(unicode.charCodeAt(at)) && text !== '' && beginsSyllable(kindOf(), nextVisible(unicode, at + 1))) latin += ' ';
+    (at) => {
+      const unit = unicode.charCodeAt(at);
+      if (isInvisible(unit)) return;
+      afterSyllable = false;
+      if (unit < BLOCK || unit > 0x1b7f) {
+        writer.writeUnit(unit);
+        return;
+      }
+      const latin = otherLatin(unicode, at, everyday, separates);
+      writer.write(latin);
+      // The converter writes the carrier of a word behind its punctuation only after a space.
+      if (separates && isCarik(unit) && latin !== '' && latin !== ' ' && beginsSyllable(kindOf(), nextVisible(unicode, at + 1))) writer.writeUnit(SPACE);
     },
   );
-  return latin;
+  return writer.text();
 }
 
 function isCarik(unit: number): boolean {
   return unit >= 0x1b5d && unit <= 0x1b5f;
-}
-
-/** What the syllable before wrote, as far as a space before the next one depends on it. */
-interface WrittenSyllable {
-  readonly latin: string;
-  readonly lastFinal: number;
-}
-
-/** Pairs of letters that the converter reads as one letter (S2's digraphs and their like). */
-const joiningPairs: ReadonlySet<string> = new Set(['ng', 'ny', 'nj', 'dh', 'th', 'gh', 'bh', 'ph', 'kh', 'r\u00F6', 'l\u00F6']);
-
-/**
- * Whether the converter needs a space between two syllables to write them as they are: it writes
- * cecek and bisah as signs only at the end of a word (before a letter it stacks ng and h), a
- * vowel letter only at the start of one, and it reads two letters of its digraphs as one.
- */
-function needsSpace(previous: WrittenSyllable, syllable: Syllable, written: string): boolean {
-  if (previous.lastFinal === CECEK || previous.lastFinal === BISAH) return true;
-  if (syllable.baseKind === Kind.IndependentVowel) return true;
-  return joins(previous.latin, written);
-}
-
-/** Whether the converter would read the end of `before` and the start of `after` as one letter. */
-function joins(before: string, after: string): boolean {
-  // S2 reads ng before gh: ngh is nga and ha.
-  if (before.endsWith('ng')) return false;
-  const last = before.charAt(before.length - 1);
-  if (last === 'c' && after.startsWith('ha')) return true;
-  return joiningPairs.has(last + after.charAt(0));
 }
 
 const part = (role: SyllablePartRole, balinese: string, name: string, latin: string): SyllablePart =>
@@ -354,11 +423,13 @@ function latinOfCharacter(unit: number, everyday: boolean): string {
 }
 
 /** The parts of a syllable, as a learner names them. */
-function partsOf(text: string, syllable: Syllable, everyday: boolean, silentCarrier: boolean, whole: SyllableLatin): SyllablePart[] {
+function partsOf(text: string, syllable: Syllable, table: SpellingTable, silentCarrier: boolean): SyllablePart[] {
+  const everyday = table.everyday;
   const parts: SyllablePart[] = [];
   const base = syllable.base;
+  const vowel = syllable.baseKind === Kind.IndependentVowel ? (table.vowels[vowelOf(syllable)] ?? '') : vowelLatin(syllable, vowelOf(syllable), table);
   if (syllable.baseKind === Kind.IndependentVowel) {
-    parts.push(part('independent vowel', String.fromCharCode(base), nameOf(base), whole.vowel));
+    parts.push(part('independent vowel', String.fromCharCode(base), nameOf(base), vowel));
   } else {
     parts.push(part('consonant', String.fromCharCode(base), nameOf(base), silentCarrier ? '' : latinOfCharacter(base, everyday)));
   }
@@ -374,7 +445,7 @@ function partsOf(text: string, syllable: Syllable, everyday: boolean, silentCarr
       sign === 0x1b3a || sign === 0x1b3b
         ? everyday ? 'r' : '\u1E5B'
         : syllable.signCount === 1 && syllable.liquid === 0
-          ? whole.vowel
+          ? vowel
           : signLatin(sign, everyday);
     parts.push(part(role, String.fromCharCode(sign), nameOf(sign), latin));
   }
@@ -411,34 +482,38 @@ export function readBalineseSyllables(unicode: string, options: ReadOptions = {}
     pieces.push(Object.freeze({ kind: 'other', balinese: text.slice(other.start, other.end), latin: other.latin, parts: Object.freeze([]) }));
     other = undefined;
   };
+  const table = (spellingTables())[everyday ? 1 : 0];
+  const writer = new LatinWriter(64);
   walk(
     text,
     everyday,
-    false,
-    (syllable, latin, silentCarrier) => {
+    (syllable, silentCarrier, om) => {
       endOther();
+      writer.length = 0;
+      writeSyllable(writer, syllable, table, silentCarrier, om, false);
       pieces.push(
         Object.freeze({
           kind: 'syllable',
           balinese: text.slice(syllable.start, syllable.end),
-          latin: latin.consonants + latin.vowel + latin.finals,
-          parts: Object.freeze(partsOf(text, syllable, everyday, silentCarrier, latin)),
+          latin: writer.text(),
+          parts: Object.freeze(partsOf(text, syllable, table, silentCarrier)),
         }),
       );
     },
-    (at, end, latin) => {
+    (at) => {
       const unit = text.charCodeAt(at);
       const last = pieces[pieces.length - 1];
       if (isInvisible(unit) && other === undefined && last !== undefined) {
         // Invisible characters go with the piece before them.
-        pieces[pieces.length - 1] = Object.freeze({ ...last, balinese: last.balinese + text.slice(at, end) });
+        pieces[pieces.length - 1] = Object.freeze({ ...last, balinese: last.balinese + text.charAt(at) });
         return;
       }
+      const latin = isInvisible(unit) ? '' : isBalinese(unit) ? otherLatin(text, at, everyday) : text.charAt(at);
       const grouped = other !== undefined && !isBalinese(unit) && !isBalinese(text.charCodeAt(other.end - 1));
       if (!grouped) endOther();
-      if (other === undefined) other = { start: at, end, latin };
+      if (other === undefined) other = { start: at, end: at + 1, latin };
       else {
-        other.end = end;
+        other.end = at + 1;
         other.latin += latin;
       }
     },

@@ -136,6 +136,11 @@ export const vowelSigns: ReadonlyMap<number, SignParts> = new Map([
   [0x1b43, signParts('pepet tedung', 0, 3, 0, 0, true)],
 ]);
 
+/** By code point − U+1B00: the parts of a vowel sign, for the reader's loop. */
+export const vowelSignsInBlock: readonly (SignParts | undefined)[] = Object.freeze(
+  Array.from({ length: BLOCK_SIZE }, (_, at) => vowelSigns.get(BLOCK + at)),
+);
+
 /** Index of a vowel in `vowelReadings`: pre + 3 above + 12 below + 36 tedung. */
 export const vowelIndex = (pre: number, above: number, below: number, tedung: boolean): number =>
   pre + 3 * above + 12 * below + (tedung ? 36 : 0);

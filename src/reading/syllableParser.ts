@@ -8,7 +8,7 @@ import {
   ZWNJ,
   ZWSP,
   kindOf,
-  vowelSigns,
+  vowelSignsInBlock,
 } from './latinTable.js';
 
 const MAX_STACK = 8;
@@ -65,7 +65,7 @@ function isLetterKind(kind: number): boolean {
 /** Adds a sign to the syllable's vowel. */
 function addSign(syllable: Syllable, unit: number): void {
   if (syllable.signCount < MAX_STACK) syllable.signs[syllable.signCount++] = unit;
-  const parts = vowelSigns.get(unit);
+  const parts = vowelSignsInBlock[unit - BLOCK];
   if (parts === undefined) return;
   if (parts.pre !== 0) syllable.pre = parts.pre;
   if (parts.above !== 0) syllable.above = parts.above;
