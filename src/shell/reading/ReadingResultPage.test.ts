@@ -5,7 +5,7 @@ import { nextTick } from 'vue';
 import ReadingResultPage from './ReadingResultPage.vue';
 import { ionicStubs } from '../testSupport.js';
 import { markResultOpening } from '../resultOpening.js';
-import { theReadingRequest, type ReadingRequest } from '../readingText.js';
+import { theReadingRequest, type ReadingRequest } from './readingRequest.js';
 import { copyText } from '../actions/index.js';
 import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import type { ReadOptions, SyllableReading } from './readers.js';

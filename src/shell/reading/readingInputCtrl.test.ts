@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { readingInputCtrl, type FieldReaders, type ReadingInputDependencies, type ReadingInputState } from './readingInputCtrl.js';
-import { createReadingRequestHolder } from '../readingText.js';
+import { createReadingRequestHolder } from './readingRequest.js';
 import { createTextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 import type { TextKind } from './readers.js';

@@ -6,7 +6,8 @@ import { hasText, toPlainText } from '../plainText.js';
 import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
 import type { TextHolder } from '../theText.js';
-import { theReadingField, theReadingRequest, type ReadingRequest, type ReadingRequestHolder } from '../readingText.js';
+import { theReadingField } from '../readingText.js';
+import { theReadingRequest, type ReadingRequest, type ReadingRequestHolder } from './readingRequest.js';
 import { detectBalinese, readBalinese, readGlyphText, type Detection, type TextKind } from './readers.js';
 
 /** What a text can be read as. */

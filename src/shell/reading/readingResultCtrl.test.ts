@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createReadingResult, type ReadingReaders } from './readingResultCtrl.js';
-import { createReadingRequestHolder, type ReadingRequest } from '../readingText.js';
+import { createReadingRequestHolder, type ReadingRequest } from './readingRequest.js';
 
 function setUp(request: ReadingRequest | undefined) {
   const calls: string[] = [];

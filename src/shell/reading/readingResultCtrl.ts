@@ -3,7 +3,7 @@
 import { computed, readonly, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
 import { currentResultOpening } from '../resultOpening.js';
-import { theReadingRequest, type ReadingRequest, type ReadingRequestHolder } from '../readingText.js';
+import { theReadingRequest, type ReadingRequest, type ReadingRequestHolder } from './readingRequest.js';
 import {
   readBalinese,
   readBalineseSyllables,
