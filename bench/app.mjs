@@ -5,7 +5,10 @@
 // non-zero when a goal is missed. A benchmark, not a test: CI does not run it.
 //
 //   npm run bench:app [-- --runs 3] [--skip-build] [--project DIR] [--out FILE]
-//                     [--only lighthouse,bytes,go,keys]  (a part alone: printed, not written)
+//                     [--only lighthouse,bytes,go,plain,keys]  (a part alone: printed, not written)
+//
+// "plain" times "Go !" in the app against bench/plainPage.mjs, a page without a framework doing
+// the same conversion and display, in the same browser and run.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
@@ -16,6 +19,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath, launchChromium, sandboxArgs, startAppServer } from '../scripts/app-session.mjs';
 import { balineseSample } from './corpus.mjs';
+import { startPlainPage } from './plainPage.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -187,13 +191,13 @@ async function measureBytes(browser, counter) {
   return { cold: Math.max(...cold), firstVisit };
 }
 
-async function throttledPage(browser, baseUrl, rate) {
+async function throttledPage(browser, address, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   // Filling a 500 KB field at 4× slower CPU takes a while in an app that works on every input.
   page.setDefaultTimeout(240_000);
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${baseUrl}/page1/page5`);
+  await page.goto(address);
   await page.locator('textarea[aria-label="Latin text"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, close: () => context.close() };
@@ -213,9 +217,13 @@ async function settle(page) {
   );
 }
 
-/** Fills the field as a paste would, lets background work finish, then times "Go !" to paint. */
-async function timeGo(browser, baseUrl, size) {
-  const { page, close } = await throttledPage(browser, baseUrl, 4);
+/**
+ * Fills the field as a paste would, lets background work finish, then times "Go !" to paint.
+ * `address` is the app's Transliterate screen or the plain page: both have the field, the
+ * button and the glyph block under the same names.
+ */
+async function timeGo(browser, address, size) {
+  const { page, close } = await throttledPage(browser, address, 4);
   try {
     await page.locator('textarea[aria-label="Latin text"]').fill(balineseSample(size));
     await settle(page);
@@ -227,19 +235,20 @@ async function timeGo(browser, baseUrl, size) {
             for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
           });
           observer.observe({ type: 'longtask' });
-          const visibleGlyphs = () => document.querySelector('.ion-page:not(.ion-page-hidden) #fontbali');
+          const visibleGlyphs = () => document.querySelector('.ion-page:not(.ion-page-hidden) #fontbali') ?? (document.querySelector('.ion-page') ? null : document.querySelector('#fontbali'));
           const start = performance.now();
-          document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.go-button').click();
+          document.querySelector('.ion-page:not(.ion-page-hidden) ion-button.go-button, body > .go-button').click();
           const waitForGlyphs = () => {
             const glyphs = visibleGlyphs();
             // Painted means shown: the screen's entering animation (which starts it transparent) is over.
-            const screen = glyphs?.closest('.ion-page');
+            // The plain page has no screens: its block is shown once it holds the text.
+            const screen = glyphs?.closest('.ion-page') ?? null;
             const shown =
               glyphs !== null &&
               (glyphs.textContent ?? '') !== '' &&
               glyphs.getBoundingClientRect().height > 0 &&
-              getComputedStyle(screen).opacity === '1' &&
-              screen.getAnimations().every((animation) => animation.playState === 'finished');
+              (screen === null ||
+                (getComputedStyle(screen).opacity === '1' && screen.getAnimations().every((animation) => animation.playState === 'finished')));
             if (!shown) {
               requestAnimationFrame(waitForGlyphs);
               return;
@@ -264,7 +273,7 @@ async function timeGo(browser, baseUrl, size) {
 
 /** Time from a key's press to the end of the frame that shows it, at the end of a long field. */
 async function timeKeystrokes(browser, baseUrl, size, rate, count = 20) {
-  const { page, close } = await throttledPage(browser, baseUrl, rate);
+  const { page, close } = await throttledPage(browser, `${baseUrl}/page1/page5`, rate);
   try {
     const field = page.locator('textarea[aria-label="Latin text"]');
     await field.fill(balineseSample(size));
@@ -300,7 +309,14 @@ async function timeKeystrokes(browser, baseUrl, size, rate, count = 20) {
 // ---------------------------------------------------------------------------------------------
 // The table
 
-function goalRows(lighthouseScores, bytes, go, keys) {
+/** The app's time against the plain page's, at most `limit` times as long. */
+const plainGoals = [
+  { size: 100, against: 'plain', limit: undefined },
+  { size: 5_000, against: 'plain', limit: 3 },
+  { size: 500_000, against: 'windowed', limit: 2 },
+];
+
+function goalRows(lighthouseScores, bytes, go, keys, plain) {
   const rows = [];
   const add = (what, goal, measured, met) => rows.push({ what, goal, measured, met });
   for (const [name, scores] of lighthouseScores ?? []) {
@@ -320,6 +336,14 @@ function goalRows(lighthouseScores, bytes, go, keys) {
     add(`"Go !" → glyphs painted, ${size / 1000} KB, 4× CPU`, goal ? `≤ ${goal} ms` : '', `${Math.round(result.ms)} ms`, goal ? result.ms <= goal : undefined);
     add(`Longest task in it, ${size / 1000} KB`, '', `${Math.round(result.longestTask)} ms`, undefined);
   }
+  for (const { size, against, limit } of plainGoals) {
+    const app = plain.get(`app ${size}`);
+    const yardstick = plain.get(`${against} ${size}`);
+    if (app === undefined || yardstick === undefined) continue;
+    const ratio = app / yardstick;
+    const page = against === 'plain' ? 'a plain page' : 'a plain page laying out only the lines near the screen';
+    add(`"Go !" ${size >= 1000 ? `${size / 1000} KB` : `${size} B`}, app against ${page}, 4× CPU`, limit ? `≤ ${limit} ×` : '', `${ratio.toFixed(2)} × (${Math.round(app)} / ${Math.round(yardstick)} ms)`, limit ? ratio <= limit : undefined);
+  }
   if (!keys.plain) return rows;
   add('Keystroke at the end of a 100 KB field', '< 16 ms', `${keys.plain.ms.toFixed(1)} ms (worst ${keys.plain.worst.toFixed(1)})`, keys.plain.ms < 16);
   add('Keystroke at the end of a 100 KB field, 4× CPU', '', `${keys.throttled.ms.toFixed(1)} ms (worst ${keys.throttled.worst.toFixed(1)})`, undefined);
@@ -335,8 +359,11 @@ function tableOf(rows) {
 async function main() {
   const options = parseArguments(process.argv.slice(2));
   if (options.build) {
-    const build = spawnSync('npm', ['run', 'build:app'], { cwd: options.project, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the app build failed');
+    // The library too: the plain page runs the built engine.
+    for (const script of ['build:lib', 'build:app']) {
+      const build = spawnSync('npm', ['run', script], { cwd: options.project, stdio: 'inherit' });
+      if (build.status !== 0) throw new Error(`npm run ${script} failed`);
+    }
   }
   // `npm start` without its build step (built above), on a port of its own.
   const server = await startAppServer({ project: options.project });
@@ -349,6 +376,7 @@ async function main() {
     let bytes;
     const go = [];
     const keys = {};
+    const plain = new Map();
     try {
       if (wanted('bytes')) {
         bytes = await measureBytes(browser, counter);
@@ -356,9 +384,29 @@ async function main() {
       }
       for (const size of wanted('go') ? [5_000, 50_000, 500_000] : []) {
         const runs = [];
-        for (let run = 0; run < options.runs; run += 1) runs.push(await timeGo(browser, baseUrl, size));
+        for (let run = 0; run < options.runs; run += 1) runs.push(await timeGo(browser, `${baseUrl}/page1/page5`, size));
         progress(`"Go !" ${size} B: ${JSON.stringify(runs)}`);
         go.push([size, { ms: median(runs.map((r) => r.ms)), longestTask: median(runs.map((r) => r.longestTask)) }]);
+      }
+      if (wanted('plain')) {
+        const plainPage = await startPlainPage();
+        try {
+          // The app and the pages alternate, so that a drift of the machine's speed meets all of them.
+          const addresses = { app: `${baseUrl}/page1/page5`, plain: `${plainPage.url}/`, windowed: `${plainPage.url}/?windowed` };
+          const samples = new Map();
+          for (let run = 0; run < options.runs; run += 1) {
+            for (const { size, against } of plainGoals) {
+              for (const name of ['app', against]) {
+                const key = `${name} ${size}`;
+                samples.set(key, [...(samples.get(key) ?? []), (await timeGo(browser, addresses[name], size)).ms]);
+              }
+            }
+          }
+          for (const [key, list] of samples) plain.set(key, median(list));
+          progress(`plain page: ${JSON.stringify([...plain])}`);
+        } finally {
+          await plainPage.stop();
+        }
       }
       if (wanted('keys')) {
         keys.plain = await timeKeystrokes(browser, baseUrl, 100_000, 1);
@@ -367,7 +415,7 @@ async function main() {
     } finally {
       await browser.close();
     }
-    const rows = goalRows(lighthouseScores, bytes, go, keys);
+    const rows = goalRows(lighthouseScores, bytes, go, keys, plain);
     const table = tableOf(rows);
     console.log(table);
     const missed = rows.filter((row) => row.met === false);

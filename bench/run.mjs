@@ -6,12 +6,14 @@
 //
 //   npm run bench                   build the library, then measure everything
 //   node --expose-gc bench/run.mjs  measure the library already built in dist/
+//   node bench/run.mjs --cli         only run the command line on the long text, after a build
 //
 // Environment: BENCH_TIMEOUT_S bounds each child process (default 600 s).
 
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { closeSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import { udhrText } from './corpus.mjs';
@@ -25,7 +27,12 @@ const targets = {
   sanscriptRatio: { getTransliteration: 11, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
+  cliBytesPerByte: 40, // the command line's peak resident memory on the long input, per input byte
 };
+
+/** The command line is run once on a text this long, as a user would run it on a long document. */
+const CLI_SIZE = 200 * MB;
+const cliOptions = ['--line-breaks'];
 
 /** The texts on which the engine is compared with sanscript, each in the same run as sanscript on that text. */
 const comparedTexts = ['ban', 'ind'];
@@ -110,6 +117,8 @@ async function functionsToMeasure() {
     getSpecialWords: { fn: engine.getSpecialWords },
     // The converter receives what the special-word pass leaves; that text is prepared untimed.
     translate: { fn: engine.translate, prepare: engine.getSpecialWords },
+    // The line-break opportunities are added to the Unicode, which is prepared untimed.
+    addLineBreakOpportunities: { fn: engine.addLineBreakOpportunities, prepare: engine.getUnicodeTransliteration },
     sanscript: { fn: (text) => Sanscript.t(text, 'iast', 'balinese') },
     stages: { stages: engine.translate.stages, prepare: engine.getSpecialWords },
   };
@@ -227,6 +236,61 @@ async function childMemory(inputId, size, name = 'getTransliteration') {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The command line on a long text, run once as a user would run it
+
+/**
+ * Runs the built command line with `cliOptions` on the Balinese text repeated to `CLI_SIZE` bytes,
+ * from a file to a file, and reads its time, exit status and peak resident memory. Whether it
+ * wrote the whole result is judged by the output's length: each copy of the text adds the same
+ * number of bytes, as the results for one and two copies show.
+ */
+async function cliRun() {
+  const engine = await import('../dist/index.js');
+  const unit = `${udhrText('ban')}\n`;
+  const copies = Math.ceil(CLI_SIZE / utf8Bytes(unit));
+  const resultBytes = (count) =>
+    utf8Bytes(engine.addLineBreakOpportunities(engine.getUnicodeTransliteration(unit.repeat(count))));
+  const expectedBytes = resultBytes(1) + (copies - 1) * (resultBytes(2) - resultBytes(1));
+  const folder = mkdtempSync(join(tmpdir(), 'tembrava-bench-'));
+  try {
+    const inputPath = join(folder, 'input.txt');
+    const outputPath = join(folder, 'output.txt');
+    const input = openSync(inputPath, 'w');
+    const piece = unit.repeat(100);
+    for (let written = 0; written < copies; written += 100) writeSync(input, written + 100 <= copies ? piece : unit.repeat(copies - written));
+    closeSync(input);
+    const inputBytes = statSync(inputPath).size;
+    const stdin = openSync(inputPath, 'r');
+    const stdout = openSync(outputPath, 'w');
+    const start = performance.now();
+    const result = spawnSync(
+      process.execPath,
+      ['--import', fileURLToPath(new URL('./peak-rss.mjs', import.meta.url)), fileURLToPath(new URL('../dist/cli/main.js', import.meta.url)), ...cliOptions],
+      { stdio: [stdin, stdout, 'pipe'], encoding: 'utf8', timeout: timeoutSeconds * 1000, maxBuffer: 16 * MB },
+    );
+    const ms = performance.now() - start;
+    closeSync(stdin);
+    closeSync(stdout);
+    const peak = Number(/^peak-rss (\d+)$/m.exec(result.stderr ?? '')?.[1] ?? Number.NaN);
+    // V8's last words before it aborts name the cause; a stack trace follows them.
+    const lines = (result.stderr ?? '').replace(/^peak-rss \d+$/m, '').trim().split('\n');
+    const message = lines.find((line) => /FATAL ERROR/.test(line)) ?? lines.at(-1) ?? '';
+    return {
+      inputBytes,
+      outputBytes: statSync(outputPath).size,
+      expectedBytes,
+      status: result.status,
+      signal: result.signal,
+      message,
+      ms,
+      peak,
+    };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Parent side
 
 const timeoutSeconds = Number(process.env.BENCH_TIMEOUT_S ?? 600);
@@ -261,7 +325,7 @@ async function main() {
 
   const rows = [];
   for (const input of units) {
-    const names = ['getTransliteration', 'getUnicodeTransliteration', 'getSpecialWords', 'translate', ...(comparedTexts.includes(input.id) ? ['sanscript'] : [])];
+    const names = ['getTransliteration', 'getUnicodeTransliteration', 'getSpecialWords', 'translate', 'addLineBreakOpportunities', ...(comparedTexts.includes(input.id) ? ['sanscript'] : [])];
     const measured = inChild(['--measure', input.id, names.join(',')]);
     for (const size of [SMALL, SMALL * SCALE]) {
       const row = { input, size, rounds: {} };
@@ -274,7 +338,7 @@ async function main() {
       log(
         `${input.label.padEnd(36)} ${`${fixed(row.size / MB, 0)} MB`.padStart(8)}  ` +
           `getTransliteration ${cell(row.getTransliteration)}  getUnicodeTransliteration ${cell(row.getUnicodeTransliteration)}  getSpecialWords ${cell(row.getSpecialWords)}  ` +
-          `translate ${cell(row.translate)}${row.sanscript ? `  sanscript ${cell(row.sanscript)}` : ''}`,
+          `translate ${cell(row.translate)}  addLineBreakOpportunities ${cell(row.addLineBreakOpportunities)}${row.sanscript ? `  sanscript ${cell(row.sanscript)}` : ''}`,
       );
     }
   }
@@ -290,6 +354,7 @@ async function main() {
     ...inChild(['--memory', input.id, String(SMALL * SCALE)]),
     translate: inChild(['--memory', input.id, String(SMALL * SCALE), 'translate']),
     unicode: inChild(['--memory', input.id, String(SMALL * SCALE), 'getUnicodeTransliteration']),
+    lineBreaks: inChild(['--memory', input.id, String(SMALL * SCALE), 'addLineBreakOpportunities']),
   }));
   for (const m of memory) {
     if (m.failed) log(`  ${m.input.label.padEnd(36)} failed: ${m.failed}`);
@@ -297,23 +362,34 @@ async function main() {
       log(
         `  ${m.input.label.padEnd(36)} peak ${fixed(m.peak / MB, 1).padStart(7)} MB = ${fixed(m.peak / m.chars, 1).padStart(5)} bytes/char` +
           ` (JavaScript heap alone ${fixed(m.heapPeak / m.chars, 1)}; translate alone ${fixed(m.translate.peak / m.translate.chars, 1)};` +
-          ` getUnicodeTransliteration ${m.unicode.failed ? 'failed' : fixed(m.unicode.peak / m.unicode.chars, 1)})`,
+          ` getUnicodeTransliteration ${m.unicode.failed ? 'failed' : fixed(m.unicode.peak / m.unicode.chars, 1)};` +
+          ` addLineBreakOpportunities ${m.lineBreaks.failed ? 'failed' : fixed(m.lineBreaks.peak / m.lineBreaks.chars, 1)})`,
       );
     }
   }
 
+  log(`\nThe command line ${cliOptions.join(' ')} on ${fixed(CLI_SIZE / MB, 0)} MB of the Balinese text, from a file to a file:`);
+  const cli = await cliRun();
+  log(
+    `  status ${cli.status ?? cli.signal}${cli.message ? ` (${cli.message})` : ''}, ${fixed(cli.ms / 1000, 1)} s` +
+      ` = ${fixed(mbPerSecond(cli.inputBytes, cli.ms))} MB/s, peak resident memory ${fixed(cli.peak / MB, 0)} MB` +
+      ` = ${fixed(cli.peak / cli.inputBytes, 1)} bytes/input byte, ${cli.outputBytes} of ${cli.expectedBytes} bytes written`,
+  );
+
   log('');
-  // The glyph text and the Unicode are held to the same targets.
+  // The glyph text and the Unicode are held to the same targets; the line-break opportunities,
+  // which sanscript does not make, to the same scaling and memory.
   const judged = [
-    { name: 'getTransliteration', prefix: '', memoryOf: (m) => m },
-    { name: 'getUnicodeTransliteration', prefix: 'getUnicodeTransliteration: ', memoryOf: (m) => m.unicode },
+    { name: 'getTransliteration', prefix: '', memoryOf: (m) => m, compared: true },
+    { name: 'getUnicodeTransliteration', prefix: 'getUnicodeTransliteration: ', memoryOf: (m) => m.unicode, compared: true },
+    { name: 'addLineBreakOpportunities', prefix: 'addLineBreakOpportunities: ', memoryOf: (m) => m.lineBreaks, compared: false },
   ];
   const ratios = {};
   const scaling = units.map((input) => ({ input, factors: {} }));
-  for (const { name, prefix, memoryOf } of judged) {
+  for (const { name, prefix, memoryOf, compared } of judged) {
     // Throughput ratio on the same text: sanscript's time over ours, round by round.
     ratios[name] = {};
-    for (const id of comparedTexts) {
+    for (const id of compared ? comparedTexts : []) {
       const row = rows.find((candidate) => candidate.input.id === id && candidate.size === SMALL);
       const ratio =
         row[name].failed || row.sanscript.failed
@@ -346,16 +422,28 @@ async function main() {
     }
   }
 
+  judge(
+    `command line ${cliOptions.join(' ')} on ${fixed(CLI_SIZE / MB, 0)} MB writes the whole result`,
+    cli.status === 0 && cli.outputBytes === cli.expectedBytes,
+    `status ${cli.status ?? cli.signal}, ${cli.outputBytes} of ${cli.expectedBytes} bytes`,
+  );
+  judge(
+    `command line ${cliOptions.join(' ')} on ${fixed(CLI_SIZE / MB, 0)} MB: peak resident memory under ${targets.cliBytesPerByte} bytes per input byte`,
+    cli.peak / cli.inputBytes < targets.cliBytesPerByte,
+    `${fixed(cli.peak / cli.inputBytes, 1)} bytes/byte`,
+  );
+
   // The readers, measured and judged in a process of their own (bench/readers.mjs).
   const readers = benchReaders(judge, log);
 
-  writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers });
+  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-function writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers = [] }) {
+function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers = [] }) {
+  const perCharacter = (m) => (m.failed ? 'failed' : fixed(m.peak / m.chars, 1));
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
   const indSanscript = rows.find((row) => row.input.id === 'ind' && row.size === SMALL).sanscript;
@@ -381,20 +469,22 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers
     "`@indic-transliteration/sanscript` (`Sanscript.t(text, 'iast', 'balinese')`) on the same 1 MB text, Balinese and",
     'Indonesian, in the same run.',
     '',
-    '| Input | Size | getTransliteration MB/s | getUnicodeTransliteration MB/s | getSpecialWords MB/s | translate MB/s | Ratio to sanscript | Unicode: ratio to sanscript |',
-    '|---|---|---|---|---|---|---|---|',
+    '| Input | Size | getTransliteration MB/s | getUnicodeTransliteration MB/s | getSpecialWords MB/s | translate MB/s | addLineBreakOpportunities MB/s | Ratio to sanscript | Unicode: ratio to sanscript |',
+    '|---|---|---|---|---|---|---|---|---|',
   ];
   const ratioCell = (m) => (m.failed || !Number.isFinite(sanscriptSpeed) ? '' : fixed(mbPerSecond(m.bytes, m.ms) / sanscriptSpeed));
   for (const row of rows) {
     const m = row.getTransliteration;
     const u = row.getUnicodeTransliteration;
     lines.push(
-      `| ${row.input.label} | ${fixed((m.bytes ?? row.size) / MB, 1)} MB | ${speed(m)} | ${speed(u)} | ${speed(row.getSpecialWords)} | ${speed(row.translate)} | ${ratioCell(m)} | ${ratioCell(u)} |`,
+      `| ${row.input.label} | ${fixed((m.bytes ?? row.size) / MB, 1)} MB | ${speed(m)} | ${speed(u)} | ${speed(row.getSpecialWords)} | ${speed(row.translate)} | ${speed(row.addLineBreakOpportunities)} | ${ratioCell(m)} | ${ratioCell(u)} |`,
     );
   }
   lines.push(
-    `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | | 1.00 | 1.00 |`,
-    `| sanscript, UDHR Indonesian (ind) | ${fixed(indSanscript.bytes / MB, 1)} MB | ${speed(indSanscript)} (sanscript) | | | | | |`,
+    `| sanscript, UDHR Balinese (ban) | ${fixed(banSanscript.bytes / MB, 1)} MB | ${speed(banSanscript)} (sanscript) | | | | | 1.00 | 1.00 |`,
+    `| sanscript, UDHR Indonesian (ind) | ${fixed(indSanscript.bytes / MB, 1)} MB | ${speed(indSanscript)} (sanscript) | | | | | | |`,
+    '',
+    '`addLineBreakOpportunities` is timed on the Unicode of the input, made untimed, and counted by the size of the input.',
     '',
     'The ratio column sets each median against sanscript\'s median on the 1 MB Balinese text; the verdicts below use',
     'the ratios taken round by round against sanscript on the same text.',
@@ -408,26 +498,37 @@ function writeResults({ rows, ratios, scaling, memory, stages, verdicts, readers
     '',
     '## Scaling: time for 10 MB over time for 1 MB, median of the rounds',
     '',
-    '| Input | getTransliteration | getUnicodeTransliteration |',
-    '|---|---|---|',
-    ...scaling.map(({ input, factors }) => `| ${input.label} | ${fixed(factors.getTransliteration)} | ${fixed(factors.getUnicodeTransliteration)} |`),
+    '| Input | getTransliteration | getUnicodeTransliteration | addLineBreakOpportunities |',
+    '|---|---|---|---|',
+    ...scaling.map(
+      ({ input, factors }) =>
+        `| ${input.label} | ${fixed(factors.getTransliteration)} | ${fixed(factors.getUnicodeTransliteration)} | ${fixed(factors.addLineBreakOpportunities)} |`,
+    ),
     '',
     `Target: at most ${targets.scalingRatio}.`,
     '',
     '## Peak memory on 10 MB inputs',
     '',
-    '| Input | getTransliteration: peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character | translate alone, bytes per character | getUnicodeTransliteration, bytes per character |',
-    '|---|---|---|---|---|---|',
+    '| Input | getTransliteration: peak, heap and buffers | Bytes per input character | JavaScript heap alone, bytes per character | translate alone, bytes per character | getUnicodeTransliteration, bytes per character | addLineBreakOpportunities, bytes per character |',
+    '|---|---|---|---|---|---|---|',
     ...memory.map((m) =>
       m.failed
-        ? `| ${m.input.label} | failed | | | | |`
-        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} | ${m.translate.failed ? 'failed' : fixed(m.translate.peak / m.translate.chars, 1)} | ${m.unicode.failed ? 'failed' : fixed(m.unicode.peak / m.unicode.chars, 1)} |`,
+        ? `| ${m.input.label} | failed | | | | | |`
+        : `| ${m.input.label} | ${fixed(m.peak / MB, 1)} MB | ${fixed(m.peak / m.chars, 1)} | ${fixed(m.heapPeak / m.chars, 1)} | ${perCharacter(m.translate)} | ${perCharacter(m.unicode)} | ${perCharacter(m.lineBreaks)} |`,
     ),
     '',
     'The peak is the used JavaScript heap plus the memory held outside it (typed-array buffers, large strings), the',
     'input included, at its highest: read before every collection and at the end. `translate` alone is given the',
-    'text the special-word pass leaves, which its figure includes. The heap alone misses the',
+    'text the special-word pass leaves, which its figure includes, and `addLineBreakOpportunities` the Unicode of the',
+    'input, likewise. The heap alone misses the',
     `buffers of code units that the engine builds its output in. Target: under ${targets.heapBytesPerChar} bytes per character.`,
+    '',
+    `## The command line on ${fixed(CLI_SIZE / MB, 0)} MB`,
+    '',
+    `\`tembrava ${cliOptions.join(' ')}\` on the Balinese text repeated to ${fixed(cli.inputBytes / MB, 1)} MB, from a file to a file, run once:`,
+    `exit status ${cli.status ?? cli.signal}${cli.message ? ` (${cli.message})` : ''}, ${fixed(cli.ms / 1000, 1)} s (${fixed(mbPerSecond(cli.inputBytes, cli.ms))} MB/s),`,
+    `peak resident memory ${fixed(cli.peak / MB, 0)} MB (${fixed(cli.peak / cli.inputBytes, 1)} bytes per input byte; target: under ${targets.cliBytesPerByte}),`,
+    `${cli.outputBytes} bytes written of the ${cli.expectedBytes} of the whole result.`,
     '',
     '## Where the time goes, UDHR Balinese (1 MB)',
     '',
@@ -463,6 +564,8 @@ if (mode === '--measure') {
   console.log(JSON.stringify(await childMeasure(inputId, names.split(','))));
 } else if (mode === '--stages') {
   console.log(JSON.stringify(await childStages(args[0])));
+} else if (mode === '--cli') {
+  console.log(JSON.stringify(await cliRun()));
 } else if (mode === '--memory') {
   const [inputId, size, name] = args;
   console.log(JSON.stringify(await childMemory(inputId, Number(size), name)));

@@ -25,8 +25,9 @@ export type {
 } from './specialwords/decisions.js';
 export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
 export type { Transliterations } from './unicodeTransliteration.js';
-export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
+export type { TransliterationOptions } from './latinInput.js';
 export type { Spelling } from './engine/spelling.js';
+export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';
 export { detectBalinese } from './reading/detection.js';
 export type { Detection, TextKind } from './reading/detection.js';
 export { readGlyphText, glyphTextToUnicode } from './reading/glyphReader.js';

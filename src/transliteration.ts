@@ -1,36 +1,64 @@
 // The whole conversion, one tier above its two passes: the special-word pass, then the converter.
-import { CodeUnits, lookAhead } from './engine/codeUnits.js';
+import { CodeUnits, lookAhead, unitsOf } from './engine/codeUnits.js';
 import { convertUnits, translate } from './engine/converter.js';
+import { hidePlaceholderUnits, mayHoldTypedPlaceholder, showPlaceholders } from './engine/typedPlaceholders.js';
+import { everydaySpecialWords, readLatin, type TransliterationOptions } from './latinInput.js';
 import { getSpecialWordUnits } from './specialwords/specialWords.js';
 
 /**
  * The system's one entry for conversion: the user's Latin text (any number of lines) to glyph text.
  *
  * The text is first brought to Unicode's composed form (NFC), so that a letter typed with a
- * combining accent ("e" and U+0301) converts as the same letter typed precomposed ("é"). Only the
- * Latin input is normalised; the glyph text comes out exactly as the converter writes it.
+ * combining accent ("e" and U+0301) converts as the same letter typed precomposed ("é"), and
+ * pepet typed as "ĕ" or "ə" reads as "ě". Only the Latin input is read so; the glyph text comes
+ * out exactly as the converter writes it. `spelling: 'everyday'` reads a plain "e" as the pepet
+ * and "é" as the taling.
  *
  * A lone surrogate (half of a pair with no other half) passes through unchanged, as any
- * character that no rule names does.
+ * character that no rule names does; so do the letters ɐ to ɘ, which the converter itself uses
+ * for digits.
  */
-export function getTransliteration(text: string): string {
-  return convertUnits(translate, specialWordCodeUnits(text));
+export function getTransliteration(text: string, options: TransliterationOptions = {}): string {
+  const { units, typedPlaceholders } = specialWordCodeUnits(text, options);
+  const glyphs = convertUnits(translate, units);
+  return typedPlaceholders ? showPlaceholders(glyphs) : glyphs;
 }
 
-/** The special-word pass's result for the text in NFC, as code units for the converter's stages. */
-export function specialWordCodeUnits(text: string): CodeUnits {
-  const latin = composed(text);
+/** The special-word pass's result, as code units for the converter's stages. */
+export interface SpecialWordCodeUnits {
+  readonly units: CodeUnits;
+  /**
+   * Whether the user typed letters that the converter uses for digits, which stand in `units` as
+   * stand-ins: its outputs are then to go through `showPlaceholders`.
+   */
+  readonly typedPlaceholders: boolean;
+}
+
+/** The special-word pass's result for the text as `readLatin` reads it, as code units for the converter's stages. */
+export function specialWordCodeUnits(text: string, { spelling = 'tembrava' }: TransliterationOptions = {}): SpecialWordCodeUnits {
+  // Most texts hold no character that is read otherwise, composes or may stand for a placeholder:
+  // one search spares them every other look.
+  const plain = !mayNeedALook.test(text);
+  const latin = plain ? text : readLatin(text);
+  const units = spelling === 'everyday' ? everydayCodeUnits(latin) : tembravaCodeUnits(latin);
+  const typedPlaceholders = !plain && mayHoldTypedPlaceholder(latin) && hidePlaceholderUnits(units.units, units.length);
+  return { units, typedPlaceholders };
+}
+
+/** ĕ and Ĕ, and from Ɓ on every character that `readLatin` or `mayHoldTypedPlaceholder` looks for. */
+const mayNeedALook = /[\u0114\u0115\u0181-\uFFFF]/;
+
+function tembravaCodeUnits(latin: string): CodeUnits {
   // The special-word pass writes its result straight into the array that the converter's stages
   // go on with, with room for twice the text, as the converter gives a text of its own.
   const { units, length, mayHoldSurrogate } = getSpecialWordUnits(latin, 2 * latin.length + 16, lookAhead);
   return CodeUnits.over(units, length, mayHoldSurrogate);
 }
 
-// No character below U+0300 composes with its neighbour or has another composed form, so most
-// texts need no normalising at all; the search costs next to nothing on them.
-const mayNeedComposing = /[\u0300-\uFFFF]/;
-
-/** The Latin text in NFC, as both outputs read it. */
-export function composed(text: string): string {
-  return mayNeedComposing.test(text) ? text.normalize('NFC') : text;
+function everydayCodeUnits(latin: string): CodeUnits {
+  const special = everydaySpecialWords(latin);
+  return unitsOf(special, 2 * special.length + 16);
 }
+
+/** The Latin text as both outputs read it (see `readLatin`). */
+export { readLatin as composed } from './latinInput.js';

@@ -13,8 +13,10 @@ export type Command =
       readonly text: string | undefined;
       /** Present when Unicode Balinese is wanted instead of the glyph text. */
       readonly unicode?: { readonly lineBreaks: boolean };
+      /** Present when the text's spelling was named. */
+      readonly spelling?: Spelling;
     }
-  /** Balinese (Unicode or glyph text) to Latin. */
+  /** Balinese (Unicode or glyph text) to Latin in the spelling named (Tembrava's unless named). */
   | {
       readonly kind: 'read';
       readonly text: string | undefined;
@@ -27,13 +29,7 @@ export type Command =
   | { readonly kind: 'usage-error'; readonly message: string };
 
 /** The options the command line knows. */
-type Option = 'help' | 'version' | 'unicode' | 'line-breaks' | 'read' | 'syllables';
-
-/** The options that take a value, with the values each allows. */
-const valuesByOption: ReadonlyMap<string, readonly string[]> = new Map([
-  ['--from', ['unicode', 'glyphs']],
-  ['--spelling', ['tembrava', 'everyday']],
-]);
+type Option = 'help' | 'version' | 'unicode' | 'line-breaks' | 'spelling' | 'read' | 'from' | 'syllables';
 
 /** Every name an option can be given by. A new option is one more row here and its handling below. */
 const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
@@ -43,9 +39,26 @@ const optionsByName: ReadonlyMap<string, Option> = new Map<string, Option>([
   ['--version', 'version'],
   ['--unicode', 'unicode'],
   ['--line-breaks', 'line-breaks'],
+  ['--spelling', 'spelling'],
   ['--read', 'read'],
+  ['--from', 'from'],
   ['--syllables', 'syllables'],
 ]);
+
+/** The options that take a value, given as the next argument or after "=". */
+const optionsWithValue: ReadonlySet<Option> = new Set<Option>(['spelling', 'from']);
+
+const spellings: ReadonlySet<string> = new Set<Spelling>(['tembrava', 'everyday']);
+
+function isSpelling(value: string): value is Spelling {
+  return spellings.has(value);
+}
+
+const readFroms: ReadonlySet<string> = new Set<ReadFrom>(['unicode', 'glyphs']);
+
+function isReadFrom(value: string): value is ReadFrom {
+  return readFroms.has(value);
+}
 
 /** The argument that names standard input, by the convention of command-line tools. */
 const standardInputArgument = '-';
@@ -79,20 +92,11 @@ export function parseArguments(args: readonly string[]): Command {
   const wordsBeforeEnd: string[] = [];
   const wordsAfterEnd: string[] = [];
   const given = new Set<Option>();
-  const values = new Map<string, string>();
+  let spelling: Spelling | undefined;
+  let from: ReadFrom | undefined;
   let optionsEnded = false;
-  for (let at = 0; at < args.length; at++) {
-    const arg = args[at] ?? '';
-    const [name = '', inline] = arg.startsWith('--') ? arg.split(/=(.*)/s, 2) : [arg];
-    const allowed = optionsEnded ? undefined : valuesByOption.get(name);
-    if (allowed !== undefined) {
-      const value = inline ?? args[++at];
-      if (value === undefined || !allowed.includes(value)) {
-        return usageError(`${name} takes one of ${allowed.join(', ')} (see --help)`);
-      }
-      values.set(name, value);
-      continue;
-    }
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index] ?? '';
     if (optionsEnded) {
       wordsAfterEnd.push(arg);
     } else if (arg === endOfOptions) {
@@ -100,38 +104,59 @@ export function parseArguments(args: readonly string[]): Command {
     } else if (!looksLikeOption(arg)) {
       wordsBeforeEnd.push(arg);
     } else {
-      const option = optionsByName.get(arg);
-      if (option === undefined) {
+      const equals = arg.indexOf('=');
+      const name = arg.startsWith('--') && equals > 0 ? arg.slice(0, equals) : arg;
+      const option = optionsByName.get(name);
+      if (option === undefined || (name !== arg && !optionsWithValue.has(option))) {
         return usageError(`unknown option '${arg}' (put -- before text that begins with '-'; see --help)`);
       }
       if (option === 'help') return { kind: 'help' };
       given.add(option);
+      if (option === 'spelling') {
+        const value = name !== arg ? arg.slice(equals + 1) : args[++index];
+        if (value === undefined || !isSpelling(value)) {
+          return usageError(`--spelling takes 'tembrava' or 'everyday' (see --help)`);
+        }
+        spelling = value;
+      }
+      if (option === 'from') {
+        const value = name !== arg ? arg.slice(equals + 1) : args[++index];
+        if (value === undefined || !isReadFrom(value)) return usageError(`--from takes 'unicode' or 'glyphs' (see --help)`);
+        from = value;
+      }
     }
   }
   if (given.has('version')) {
     return args.length === 1 ? { kind: 'version' } : usageError('--version takes no other argument (see --help)');
   }
   const text = textOf(wordsBeforeEnd, wordsAfterEnd);
-  const reading = readingCommand(given, values, text);
+  const reading = readingCommand(given, text, from, spelling);
   if (reading !== undefined) return reading;
+  const spelt = spelling === undefined ? {} : { spelling };
   // Line-break opportunities exist only in the Unicode, so asking for them asks for it.
   if (given.has('unicode') || given.has('line-breaks')) {
-    return { kind: 'convert', text, unicode: { lineBreaks: given.has('line-breaks') } };
+    return { kind: 'convert', text, unicode: { lineBreaks: given.has('line-breaks') }, ...spelt };
   }
-  return { kind: 'convert', text };
+  return { kind: 'convert', text, ...spelt };
 }
 
-/** The reading commands, from --read, --from and the options that go with them; undefined for none. */
-function readingCommand(given: ReadonlySet<Option>, values: ReadonlyMap<string, string>, text: string | undefined): Command | undefined {
-  const from = values.get('--from') as ReadFrom | undefined;
-  const spelling = values.get('--spelling') as Spelling | undefined;
-  const readOnly = spelling !== undefined || given.has('syllables');
+/** The reading commands, from --read and --from and the options that go with them; undefined for none. */
+function readingCommand(
+  given: ReadonlySet<Option>,
+  text: string | undefined,
+  from: ReadFrom | undefined,
+  spelling: Spelling | undefined,
+): Command | undefined {
   if (given.has('read')) {
-    if (given.has('unicode') || given.has('line-breaks')) return usageError('--read writes Latin, so it takes no --unicode or --line-breaks (see --help)');
+    if (given.has('unicode') || given.has('line-breaks')) {
+      return usageError('--read writes Latin, so it takes no --unicode or --line-breaks (see --help)');
+    }
     return { kind: 'read', text, from, spelling: spelling ?? 'tembrava', syllables: given.has('syllables') };
   }
-  if (readOnly) return usageError('--spelling and --syllables go with --read (see --help)');
+  if (given.has('syllables')) return usageError('--syllables goes with --read (see --help)');
   if (from === undefined) return undefined;
-  if (from === 'glyphs' && given.has('unicode')) return { kind: 'glyphs-to-unicode', text, lineBreaks: given.has('line-breaks') };
+  if (from === 'glyphs' && given.has('unicode') && spelling === undefined) {
+    return { kind: 'glyphs-to-unicode', text, lineBreaks: given.has('line-breaks') };
+  }
   return usageError(`--from ${from} goes with --read${from === 'glyphs' ? ' or --unicode' : ''} (see --help)`);
 }

@@ -10,6 +10,7 @@ import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
 import { parseArguments } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { firstInvalidUtf8Offset } from './utf8.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -19,9 +20,15 @@ function run(args: readonly string[], input?: Uint8Array | string) {
   return spawnSync(process.execPath, [cli, ...args], { input, cwd: root });
 }
 
-/** Runs the command through the shell with a redirection of its standard output. */
-function runWithOutputRedirection(redirection: string, args: readonly string[]) {
+/** Runs the command through the shell with a redirection of one of its standard streams. */
+function runWithRedirection(redirection: string, args: readonly string[]) {
   return spawnSync('/bin/sh', ['-c', `exec "$0" "$@" ${redirection}`, process.execPath, cli, ...args], { cwd: root });
+}
+
+/** Runs the command with the arguments as bytes (octal escapes of printf), which need not be UTF-8. */
+function runWithArgumentBytes(args: readonly string[]) {
+  const words = args.map((arg) => `"$(printf '${arg}')"`).join(' ');
+  return spawnSync('/bin/sh', ['-c', `exec "$0" "$1" ${words}`, process.execPath, cli], { cwd: root });
 }
 
 /** Runs the command on a pseudo-terminal (util-linux `script`), typing `typed` into it. */
@@ -59,16 +66,20 @@ describe('parseArguments', () => {
     [['--from', 'glyphs', '--unicode'], { kind: 'glyphs-to-unicode', text: undefined, lineBreaks: false }],
     [['--from', 'glyphs', '--line-breaks', '--unicode', 'k'], { kind: 'glyphs-to-unicode', text: 'k', lineBreaks: true }],
     [['--', '--read'], { kind: 'convert', text: '--read' }],
+    [['--spelling', 'everyday', 'enak'], { kind: 'convert', text: 'enak', spelling: 'everyday' }],
+    [['enak', '--spelling=tembrava'], { kind: 'convert', text: 'enak', spelling: 'tembrava' }],
+    [['--spelling', 'everyday', '--unicode'], { kind: 'convert', text: undefined, unicode: { lineBreaks: false }, spelling: 'everyday' }],
+    [['--', '--spelling', 'everyday'], { kind: 'convert', text: '--spelling everyday' }],
   ])('%j', (args, expected) => {
     expect(parseArguments(args)).toEqual(expected);
   });
 
   it.each([
-    [['--from'], /--from takes one of unicode, glyphs/],
-    [['--from', 'latin', '--read'], /--from takes one of unicode, glyphs/],
-    [['--spelling', 'old', '--read'], /--spelling takes one of tembrava, everyday/],
-    [['--syllables'], /go with --read/],
-    [['--spelling', 'everyday'], /go with --read/],
+    [['--from'], /--from takes 'unicode' or 'glyphs'/],
+    [['--from', 'latin', '--read'], /--from takes 'unicode' or 'glyphs'/],
+    [['--spelling', 'old', '--read'], /--spelling takes 'tembrava' or 'everyday'/],
+    [['--syllables'], /goes with --read/],
+    [['--from', 'glyphs', '--unicode', '--spelling', 'everyday'], /--from glyphs goes with --read or --unicode/],
     [['--from', 'unicode', '--unicode'], /--from unicode goes with --read/],
     [['--from', 'glyphs'], /--from glyphs goes with --read or --unicode/],
     [['--read', '--unicode'], /takes no --unicode/],
@@ -81,6 +92,13 @@ describe('parseArguments', () => {
   it('refuses an unknown option', () => {
     expect(parseArguments(['kata', '--frobnicate'])).toMatchObject({ kind: 'usage-error' });
   });
+
+  it.each([[['--spelling']], [['--spelling', 'daily', 'enak']], [['--spelling=']], [['--unicode=yes']]])(
+    'refuses a spelling it does not know, or a value for an option that takes none: %j',
+    (args) => {
+      expect(parseArguments(args)).toMatchObject({ kind: 'usage-error' });
+    },
+  );
 
   it.each([[['--version', 'extra']], [['kata', '-V']], [['--version', '-']], [['-V', '--']], [['-V', '-V']]])(
     'refuses --version with anything else: %j',
@@ -102,6 +120,21 @@ describe('firstInvalidUtf8Offset', () => {
     ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], 0],
   ])('%s', (_name, bytes, offset) => {
     expect(firstInvalidUtf8Offset(Uint8Array.from(bytes))).toBe(offset);
+  });
+});
+
+describe('invalidUtf8Argument', () => {
+  const commandLine = (...entries: readonly (readonly number[] | string)[]) => () =>
+    Uint8Array.from(entries.flatMap((entry) => [...(typeof entry === 'string' ? Buffer.from(entry) : entry), 0]));
+
+  it.each([
+    ['a replacement character typed as such', ['k\uFFFDk'], commandLine('node', 'main.js', 'k\uFFFDk'), undefined],
+    ['a Latin-1 byte, behind options of the runtime', ['om', 'k\uFFFDk'], commandLine('node', '--expose-gc', 'main.js', 'om', [0x6b, 0xe9, 0x6b]), 'argument 2 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['a truncated sequence after an empty argument', ['', '--', 'a\uFFFD'], commandLine('node', 'main.js', '', '--', [0x61, 0xe2, 0x82]), 'argument 3 is not valid UTF-8 (first invalid byte at offset 1)'],
+    ['entries that are not these arguments', ['om', 'k\uFFFDk'], commandLine('node', 'main.js', 'other', [0x6b, 0xe9, 0x6b]), undefined],
+    ['no command line to read', ['k\uFFFDk'], () => undefined, undefined],
+  ])('%s', (_name, args, line, message) => {
+    expect(invalidUtf8Argument(args, line)?.message).toBe(message);
   });
 });
 
@@ -151,6 +184,19 @@ describe('the tembrava command', () => {
     expect(help).toMatch(/^\s+--line-breaks\s/mu);
   });
 
+  it.each([
+    [['--spelling', 'everyday'], { spelling: 'everyday' as const }],
+    [['--spelling', 'everyday', '--unicode'], { spelling: 'everyday' as const }],
+    [['--spelling', 'tembrava'], {}],
+  ])('with %j reads the text in that spelling, and says so in its help', (options, spelling) => {
+    const text = 'enak ngélah';
+    const result = run(options, text);
+    expect(result.status).toBe(0);
+    const convert = options.includes('--unicode') ? getUnicodeTransliteration : getTransliteration;
+    expect(result.stdout.toString('utf8')).toBe(convert(text, spelling));
+    expect(run(['--help']).stdout.toString('utf8')).toMatch(/^\s+--spelling everyday\s/mu);
+  });
+
   it('converts its arguments joined by single spaces, adding nothing when not on a terminal', () => {
     const result = run(['Om', 'swastiastu']);
     expect(result.status).toBe(0);
@@ -174,6 +220,27 @@ describe('the tembrava command', () => {
     expect(result.status).toBe(1);
     expect(result.stdout.length).toBe(0);
     expect(result.stderr.toString()).toMatch(/not valid UTF-8.*offset 1/);
+  });
+
+  it.runIf(process.platform === 'linux')('refuses an argument that is not UTF-8 with status 1, naming it and the offset', () => {
+    const result = runWithArgumentBytes(['Om', 'k\\351k']);
+    expect(result.status).toBe(1);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toBe('tembrava: argument 2 is not valid UTF-8 (first invalid byte at offset 1)\n');
+    const typed = runWithArgumentBytes(['k\\357\\277\\275k']);
+    expect(typed.status).toBe(0);
+    expect(typed.stdout.toString('utf8')).toBe(getTransliteration('k\uFFFDk'));
+  });
+
+  it.runIf(process.platform === 'linux').each([
+    ['closed', '<&-', 1, /^tembrava: standard input is closed/],
+    ['the null device', '</dev/null', 0, /^$/],
+  ])('with standard input %s', (_name, redirection, status, message) => {
+    const result = runWithRedirection(redirection, []);
+    expect(result.status).toBe(status);
+    expect(result.stdout.length).toBe(0);
+    expect(result.stderr.toString()).toMatch(message);
+    expect(runWithRedirection(redirection, ['kata']).status).toBe(0);
   });
 
   it('answers an unknown option with one line and status 2', () => {
@@ -236,7 +303,7 @@ describe('the tembrava command', () => {
     ['the null device', '>/dev/null', 0, /^$/],
   ])('with standard output %s', (_name, redirection, status, message) => {
     for (const args of [['kata'], ['--version']]) {
-      const result = runWithOutputRedirection(redirection, args);
+      const result = runWithRedirection(redirection, args);
       expect(result.status).toBe(status);
       expect(result.stderr.toString()).toMatch(message);
     }
@@ -244,7 +311,7 @@ describe('the tembrava command', () => {
 
   it('reports a failed write as a failure', () => {
     if (!existsSync('/dev/full')) return;
-    const result = runWithOutputRedirection('>/dev/full', ['kata']);
+    const result = runWithRedirection('>/dev/full', ['kata']);
     expect(result.status).toBe(1);
     expect(result.stderr.toString()).toMatch(/^tembrava: /);
   });

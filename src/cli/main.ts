@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
 import { getTransliteration } from '../transliteration.js';
 import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import type { TransliterationOptions } from '../latinInput.js';
 import { parseArguments, type ReadFrom } from './args.js';
+import { invalidUtf8Argument } from './argv.js';
 import { detectBalinese } from '../reading/detection.js';
 import { readGlyphText, type UnreadCharacter } from '../reading/glyphReader.js';
 import { readBalinese } from '../reading/latinReader.js';
@@ -30,15 +32,18 @@ Options:
   --line-breaks  with --unicode (which it implies): put a zero-width space
                  (U+200B) between syllables, for line breakers that do not know
                  Balinese
+  --spelling everyday
+                 read the text in the everyday spelling: a plain e is the pepet
+                 and é (or è) the taling; by default (--spelling tembrava) a
+                 plain e is the taling and ě (or ĕ, ə, é) the pepet
   --read         read Balinese instead: Unicode Balinese or glyph text (which
                  of the two is detected, or say it with --from) to Latin, in
-                 the spelling that converts back to the same Balinese
+                 the spelling that converts back to the same Balinese, or with
+                 --spelling everyday in the everyday one (e for pepet, é for
+                 taling, no long vowels or murda marks)
   --from KIND    with --read: the text is 'unicode' (Unicode Balinese) or
                  'glyphs' (glyph text of the Bali Simbar font); with --unicode:
                  '--from glyphs --unicode' turns glyph text into Unicode
-  --spelling everyday
-                 with --read: the everyday spelling (e for pepet, é for taling,
-                 no long vowels or murda marks) instead of Tembrava's
   --syllables    with --read: a middle dot between syllables
   -h, --help     show this help and exit
   -V, --version  show the version and exit
@@ -53,6 +58,7 @@ Examples:
   tembrava Om swastiastu
   echo "kali 25 kali" | tembrava
   tembrava --unicode Om swastiastu
+  tembrava --spelling everyday ngélah
   tembrava --read < balinese.txt
   tembrava --from glyphs --unicode < legacy-document.txt
 `;
@@ -94,9 +100,13 @@ function fail(message: string, status: number): never {
   process.exit(status);
 }
 
-function convert(text: string, unicode: { readonly lineBreaks: boolean } | undefined): string {
-  if (unicode === undefined) return getTransliteration(text);
-  const written = getUnicodeTransliteration(text);
+function convert(
+  text: string,
+  unicode: { readonly lineBreaks: boolean } | undefined,
+  options: TransliterationOptions,
+): string {
+  if (unicode === undefined) return getTransliteration(text, options);
+  const written = getUnicodeTransliteration(text, options);
   return unicode.lineBreaks ? addLineBreakOpportunities(written) : written;
 }
 
@@ -144,7 +154,11 @@ async function main(): Promise<void> {
     fail(error.message, 1);
   });
 
-  const command = parseArguments(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  // Arguments that are not UTF-8 are refused as such input on standard input is.
+  const invalid = invalidUtf8Argument(args);
+  if (invalid !== undefined) fail(invalid.message, 1);
+  const command = parseArguments(args);
   if (command.kind !== 'usage-error' && standardOutputWasClosed()) {
     fail('standard output is closed, so the result would be lost', 1);
   }
@@ -159,7 +173,7 @@ async function main(): Promise<void> {
       fail(command.message, 2);
     case 'convert': {
       const text = command.text ?? (await readTextFromStandardInput());
-      await writeResult(convert(text, command.unicode));
+      await writeResult(convert(text, command.unicode, { spelling: command.spelling ?? 'tembrava' }));
       return;
     }
     case 'read': {

@@ -35,8 +35,12 @@ export function firstInvalidUtf8Offset(bytes: Uint8Array): number {
 
 export class InvalidUtf8Error extends Error {
   override readonly name = 'InvalidUtf8Error';
-  constructor(readonly offset: number) {
-    super(`the input is not valid UTF-8 (first invalid byte at offset ${offset})`);
+  /** `what` names the bytes in the message: the input, or an argument. */
+  constructor(
+    readonly offset: number,
+    what = 'the input',
+  ) {
+    super(`${what} is not valid UTF-8 (first invalid byte at offset ${offset})`);
   }
 }
 

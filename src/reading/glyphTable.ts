@@ -2,6 +2,7 @@
 // inverse of the glyph tables and of the Unicode writer's letters, built from both so that it
 // cannot drift from what the converter writes.
 import { builtOnFirstUse } from '../text/lazy.js';
+import { frozenMap } from '../text/frozen.js';
 import { charKeys, charValues, conversions, conversionKeys } from '../engine/tables/glyphs.js';
 import { ligatures, repositions } from '../engine/tables/postpass.js';
 import {
@@ -176,7 +177,7 @@ export function glyphCodeParts(): ReadonlyMap<string, readonly number[]> {
     if (kinds[unit] !== 0 && written !== undefined && written.length === 1) define(code, [part(Role.Standalone, written.charCodeAt(0))]);
   }
   for (const code of keptAsThemselves) define(code, [part(Role.Standalone, code.charCodeAt(0))]);
-  return codes;
+  return frozenMap(codes);
 }
 
 /** The glyph table, built on first use. */

@@ -4,6 +4,7 @@ import type { Spelling } from '../engine/spelling.js';
 import { horizontalWhiteSpace } from '../text/whitespace.js';
 import { builtOnFirstUse } from '../text/lazy.js';
 import { stringOfUnits } from '../text/utf16.js';
+import { frozenSet } from '../text/frozen.js';
 import {
   BLOCK,
   CARIK_SIKI,
@@ -66,7 +67,7 @@ const VOWEL_TEDUNG = vowelIndex(0, 0, 0, true);
 const VOWEL_PEPET = vowelIndex(0, 3, 0, false);
 
 /** The vowels a word may begin with for the converter to write them on the silent ha. */
-const carrierVowels: ReadonlySet<number> = new Set([
+const carrierVowels: ReadonlySet<number> = frozenSet([
   VOWEL_A,
   vowelIndex(0, 1, 0, false), // i
   vowelIndex(0, 0, 1, false), // u

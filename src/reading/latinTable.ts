@@ -1,8 +1,9 @@
 // What each Unicode Balinese character reads as in Latin, in Tembrava's spelling (the one the
 // converter reads back) and the everyday one: the inverse of the Unicode writer's letters.
 import { builtOnFirstUse } from '../text/lazy.js';
+import { frozenMap } from '../text/frozen.js';
 import { charKeys } from '../engine/tables/glyphs.js';
-import { finalByKey, independentVowelByKey, letterByKey, vowelSignByKey } from '../engine/unicode/mapping.js';
+import { finalByKey, letterByKey } from '../engine/unicode/mapping.js';
 
 export const BLOCK = 0x1b00;
 export const BLOCK_SIZE = 0x80;
@@ -117,8 +118,8 @@ export interface SignParts {
 const signParts = (name: string, pre: number, above: number, below: number, liquid: number, tedung: boolean): SignParts =>
   Object.freeze({ name, pre, above, below, liquid, tedung });
 
-/** The vowel signs, composed and decomposed. The writer's own letters are checked against `vowelSignByKey` in the tests. */
-export const vowelSigns: ReadonlyMap<number, SignParts> = new Map([
+/** The vowel signs, composed and decomposed; the tests hold them to the writer's `vowelSignByKey`. */
+export const vowelSigns: ReadonlyMap<number, SignParts> = frozenMap<number, SignParts>([
   [0x1b35, signParts('tedung', 0, 0, 0, 0, true)],
   [0x1b36, signParts('ulu', 0, 1, 0, 0, false)],
   [0x1b37, signParts('ulu sari', 0, 2, 0, 0, false)],
@@ -205,7 +206,7 @@ export interface IndependentVowel {
   readonly vowel: number;
 }
 
-export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = new Map(
+export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = frozenMap(
   independentVowels.map(([codePoint, name, pre, above, below, tedung]) => [
     codePoint,
     Object.freeze({ name, vowel: vowelIndex(pre, above, below, tedung) }),
@@ -213,7 +214,7 @@ export const independentVowelOf: ReadonlyMap<number, IndependentVowel> = new Map
 );
 
 /** A tedung lengthens an independent vowel: akara to akara tedung, and so on. */
-export const lengthened: ReadonlyMap<number, number> = new Map([
+export const lengthened: ReadonlyMap<number, number> = frozenMap<number, number>([
   [vowelIndex(0, 0, 0, false), vowelIndex(0, 0, 0, true)],
   [vowelIndex(0, 1, 0, false), vowelIndex(0, 2, 0, false)],
   [vowelIndex(0, 0, 1, false), vowelIndex(0, 0, 2, false)],
@@ -285,7 +286,3 @@ export const kindOf: () => Uint8Array = builtOnFirstUse(() => {
   });
   return kinds;
 });
-
-/** The letters the converter writes, by the internal letter; for the tests that hold this table to the writer's. */
-export const writtenConsonants: readonly string[] = Object.freeze(consonantSpellings.map(([internal]) => internal));
-export const writerTables = Object.freeze({ letterByKey, independentVowelByKey, vowelSignByKey });

@@ -25,7 +25,7 @@ class EngineWorker implements ConversionWorker {
   postMessage(request: ConversionRequest): void {
     this.received.push(request);
     setTimeout(() => {
-      const { glyphs, unicode } = getTransliterations(request.text);
+      const { glyphs, unicode } = getTransliterations(request.text, { spelling: request.spelling ?? 'tembrava' });
       const reply = { id: request.id, glyphs, unicode };
       for (const listener of this.onMessage) listener({ data: reply } as MessageEvent<ConversionReply>);
     });
@@ -86,6 +86,29 @@ describe('the conversion service', () => {
     await service.convert(long);
     expect(service.keptFor(long)).toEqual(getTransliterations(long));
     expect(service.keptFor(short)).toBeUndefined();
+  });
+
+  it.each([
+    ['on the main thread', 'enak kene'],
+    ['in the worker', `${long} enak kene`],
+  ])('converts in the spelling asked for, %s, and keeps each conversion for its spelling only', async (_, text) => {
+    const { service } = setup();
+    const everyday = getTransliterations(text, { spelling: 'everyday' });
+    expect(everyday.glyphs).not.toBe(getTransliteration(text));
+    expect(await service.convert(text, 'everyday')).toBe(everyday.glyphs);
+    expect(service.keptFor(text, 'everyday')).toEqual(everyday);
+    expect(service.keptFor(text)).toBeUndefined();
+    expect(await service.convert(text)).toBe(getTransliteration(text));
+    expect(service.keptFor(text, 'tembrava')).toEqual(getTransliterations(text));
+    expect(service.keptFor(text, 'everyday')).toBeUndefined();
+  });
+
+  it('converts in its spelling on the main thread what a failed worker was given', async () => {
+    const worker = new SilentWorker();
+    const { service } = setup(worker);
+    const waiting = service.convert(`${long} enak`, 'everyday');
+    worker.fail();
+    expect(await waiting).toBe(getTransliteration(`${long} enak`, { spelling: 'everyday' }));
   });
 
   it('gives the empty glyph text for the empty text without fetching the engine', async () => {

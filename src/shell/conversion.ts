@@ -5,14 +5,18 @@
  * Unicode Balinese, from one pass; the last one is kept, so that the Result screen shows both
  * without converting the same text again.
  */
+import type { Spelling } from '../engine/spelling.js';
+import type { TransliterationOptions } from '../latinInput.js';
 import type { Transliterations } from '../unicodeTransliteration.js';
 
 /** Both outputs of one conversion, as `getTransliterations` gives them. */
-export type Transliterate = (text: string) => Transliterations;
+export type Transliterate = (text: string, options?: TransliterationOptions) => Transliterations;
 
 export interface ConversionRequest {
   id: number;
   text: string;
+  /** Tembrava's own spelling where absent. */
+  spelling?: Spelling;
 }
 
 export type ConversionReply = { id: number; glyphs: string; unicode: string } | { id: number; error: string };
@@ -35,14 +39,15 @@ export interface ConversionOptions {
 
 export interface Conversion {
   text: string;
+  spelling: Spelling;
   result: Transliterations;
 }
 
 export interface ConversionService {
-  /** The glyph text of `text`; the same as `getTransliteration(text)`. */
-  convert(text: string): Promise<string>;
-  /** Both kept outputs, if the last conversion was of exactly this text. */
-  keptFor(text: string): Transliterations | undefined;
+  /** The glyph text of `text`; the same as `getTransliteration(text, { spelling })`. */
+  convert(text: string, spelling?: Spelling): Promise<string>;
+  /** Both kept outputs, if the last conversion was of exactly this text in this spelling. */
+  keptFor(text: string, spelling?: Spelling): Transliterations | undefined;
 }
 
 /** About a millisecond of conversion on a slow phone. */
@@ -52,6 +57,7 @@ interface Pending {
   resolve: (glyphs: string) => void;
   reject: (error: unknown) => void;
   text: string;
+  spelling: Spelling;
 }
 
 export function createConversionService(options: ConversionOptions): ConversionService {
@@ -71,14 +77,14 @@ export function createConversionService(options: ConversionOptions): ConversionS
     return engine;
   }
 
-  function keep(text: string, result: Transliterations): string {
-    kept = { text, result };
+  function keep(text: string, spelling: Spelling, result: Transliterations): string {
+    kept = { text, spelling, result };
     return result.glyphs;
   }
 
-  async function onMainThread(text: string): Promise<string> {
+  async function onMainThread(text: string, spelling: Spelling): Promise<string> {
     const transliterate = await loadEngine();
-    return keep(text, transliterate(text));
+    return keep(text, spelling, transliterate(text, { spelling }));
   }
 
   function abandonWorker(): void {
@@ -87,7 +93,7 @@ export function createConversionService(options: ConversionOptions): ConversionS
     worker = undefined;
     const waiting = [...pending.values()];
     pending.clear();
-    for (const { text, resolve, reject } of waiting) onMainThread(text).then(resolve, reject);
+    for (const { text, spelling, resolve, reject } of waiting) onMainThread(text, spelling).then(resolve, reject);
   }
 
   function receive(reply: ConversionReply): void {
@@ -95,7 +101,7 @@ export function createConversionService(options: ConversionOptions): ConversionS
     if (!waiting) return;
     pending.delete(reply.id);
     if ('error' in reply) waiting.reject(new Error(reply.error));
-    else waiting.resolve(keep(waiting.text, { glyphs: reply.glyphs, unicode: reply.unicode }));
+    else waiting.resolve(keep(waiting.text, waiting.spelling, { glyphs: reply.glyphs, unicode: reply.unicode }));
   }
 
   function theWorker(): ConversionWorker | undefined {
@@ -114,22 +120,22 @@ export function createConversionService(options: ConversionOptions): ConversionS
     return worker;
   }
 
-  function inWorker(text: string, target: ConversionWorker): Promise<string> {
+  function inWorker(text: string, spelling: Spelling, target: ConversionWorker): Promise<string> {
     const id = nextId++;
     return new Promise((resolve, reject) => {
-      pending.set(id, { resolve, reject, text });
-      target.postMessage({ id, text });
+      pending.set(id, { resolve, reject, text, spelling });
+      target.postMessage({ id, text, spelling });
     });
   }
 
   return {
-    convert(text: string): Promise<string> {
-      if (text === '') return Promise.resolve(keep(text, { glyphs: '', unicode: '' }));
+    convert(text: string, spelling: Spelling = 'tembrava'): Promise<string> {
+      if (text === '') return Promise.resolve(keep(text, spelling, { glyphs: '', unicode: '' }));
       const target = text.length > options.mainThreadLimit ? theWorker() : undefined;
-      return target ? inWorker(text, target) : onMainThread(text);
+      return target ? inWorker(text, spelling, target) : onMainThread(text, spelling);
     },
-    keptFor(text: string): Transliterations | undefined {
-      return kept !== undefined && kept.text === text ? kept.result : undefined;
+    keptFor(text: string, spelling: Spelling = 'tembrava'): Transliterations | undefined {
+      return kept !== undefined && kept.text === text && kept.spelling === spelling ? kept.result : undefined;
     },
   };
 }

@@ -13,9 +13,9 @@ interface ConversionScope {
 const scope = self as unknown as ConversionScope;
 
 scope.onmessage = (event) => {
-  const { id, text } = event.data;
+  const { id, text, spelling } = event.data;
   try {
-    const { glyphs, unicode } = getTransliterations(text);
+    const { glyphs, unicode } = getTransliterations(text, { spelling: spelling ?? 'tembrava' });
     scope.postMessage({ id, glyphs, unicode });
   } catch (error) {
     scope.postMessage({ id, error: String(error) });

@@ -1,20 +1,12 @@
 // Tests of the remembered direction of the Transliterate screen.
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { createModeChoice, modeStorageKey, rememberedMode, type ModeStorage } from './transliterateMode.js';
+import { createModeChoice, modePreferenceName, rememberedMode } from './transliterateMode.js';
+import { memoryPreferences, storagePreferences } from '../platform/preferences.js';
 
-function memoryStorage(initial: Record<string, string> = {}): ModeStorage & { items: Record<string, string> } {
-  const items = { ...initial };
-  return { items, getItem: (key) => items[key] ?? null, setItem: (key, value) => void (items[key] = value) };
-}
-
-const refusing: ModeStorage = {
-  getItem: () => {
-    throw new Error('SecurityError');
-  },
-  setItem: () => {
-    throw new Error('QuotaExceededError');
-  },
+/** A local storage that refuses every use, as some private windows do. */
+const refusing = (): Storage => {
+  throw new Error('SecurityError');
 };
 
 describe('the remembered direction', () => {
@@ -23,33 +15,31 @@ describe('the remembered direction', () => {
     ['writing', 'writing'],
     ['READING', 'writing'],
     ['', 'writing'],
-  ] as const)('reads %j as %s', (stored, mode) => {
-    expect(rememberedMode(memoryStorage({ [modeStorageKey]: stored }))).toBe(mode);
+  ] as const)('reads %j as %s', (kept, mode) => {
+    expect(rememberedMode(memoryPreferences({ [modePreferenceName]: kept }))).toBe(mode);
   });
 
-  it.each([
-    ['nothing stored', memoryStorage()],
-    ['no storage', undefined],
-    ['a storage that throws', refusing],
-  ])('is writing with %s', (_, storage) => {
-    expect(rememberedMode(storage)).toBe('writing');
+  it('is writing where nothing is kept', () => {
+    expect(rememberedMode(memoryPreferences())).toBe('writing');
   });
 
   it('keeps each change on the device, where the next start finds it', async () => {
-    const storage = memoryStorage();
-    const mode = createModeChoice(storage);
+    const store = memoryPreferences();
+    const mode = createModeChoice(store);
     mode.value = 'reading';
     await nextTick();
-    expect(createModeChoice(storage).value).toBe('reading');
+    expect(createModeChoice(store).value).toBe('reading');
     mode.value = 'writing';
     await nextTick();
-    expect(storage.items[modeStorageKey]).toBe('writing');
+    expect(store.get(modePreferenceName)).toBe('writing');
   });
 
-  it('still switches where the storage refuses to keep it', async () => {
-    const mode = createModeChoice(refusing);
+  it('still switches, and holds the choice for the page, where the storage refuses it', async () => {
+    const store = storagePreferences(refusing);
+    const mode = createModeChoice(store);
     mode.value = 'reading';
     await nextTick();
     expect(mode.value).toBe('reading');
+    expect(createModeChoice(store).value).toBe('reading');
   });
 });

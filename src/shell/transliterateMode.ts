@@ -1,50 +1,25 @@
 /**
  * The Transliterate screen's direction: writing Latin as Balinese (the default) or reading
- * Balinese as Latin. The choice is kept on the device, so that a reader finds the screen as they
- * left it; a device that keeps nothing (private browsing, storage refused) still switches, for
- * as long as the app runs.
+ * Balinese as Latin, remembered on the device, so that a reader finds the screen as they left
+ * it.
  */
 import { shallowRef, watch, type Ref } from 'vue';
+import { devicePreferences, type PreferenceStore } from '../platform/preferences.js';
 
 export type TransliterateMode = 'writing' | 'reading';
 
-/** The part of `localStorage` the choice needs. */
-export interface ModeStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+export const modePreferenceName = 'transliterate-mode';
+
+/** The remembered choice; anything else kept under its name (an older value, garbage) is the default. */
+export function rememberedMode(store: PreferenceStore): TransliterateMode {
+  return store.get(modePreferenceName) === 'reading' ? 'reading' : 'writing';
 }
 
-export const modeStorageKey = 'tembrava.transliterate-mode';
-
-/** The remembered choice; anything else found under the key (an older value, garbage) is the default. */
-export function rememberedMode(storage: ModeStorage | undefined): TransliterateMode {
-  try {
-    return storage?.getItem(modeStorageKey) === 'reading' ? 'reading' : 'writing';
-  } catch {
-    return 'writing';
-  }
-}
-
-/** A ref of the choice that writes each change to the storage. */
-export function createModeChoice(storage: ModeStorage | undefined): Ref<TransliterateMode> {
-  const mode = shallowRef(rememberedMode(storage));
-  watch(mode, (chosen) => {
-    try {
-      storage?.setItem(modeStorageKey, chosen);
-    } catch {
-      // Full or refused storage: the choice holds until the app closes.
-    }
-  });
+/** A ref of the choice that keeps each change in the store. */
+export function createModeChoice(store: PreferenceStore): Ref<TransliterateMode> {
+  const mode = shallowRef(rememberedMode(store));
+  watch(mode, (chosen) => store.set(modePreferenceName, chosen));
   return mode;
 }
 
-function deviceStorage(): ModeStorage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    // Some browsers throw on the very access when storage is disabled.
-    return undefined;
-  }
-}
-
-export const theMode: Ref<TransliterateMode> = createModeChoice(deviceStorage());
+export const theMode: Ref<TransliterateMode> = createModeChoice(devicePreferences());

@@ -80,6 +80,15 @@ interface Resolution {
   readonly word: string;
 }
 
+/**
+ * How the letters a user typed are read, as the converter is to receive them: a spelling other
+ * than the converter's own rewrites them. It is given lower-cased letters and never a lexicon
+ * value, which is already written as the converter reads it.
+ */
+export type ReadLetters = (letters: string) => string;
+
+const asTyped: ReadLetters = (letters) => letters;
+
 let sharedScanner: WordScanner | undefined;
 
 /** Built on first use: most callers of the library never ask for decisions. */
@@ -93,22 +102,44 @@ function entryUsed(index: number): LexiconEntryUsed | undefined {
   return entry === undefined ? undefined : { key: entry[0], value: entry[1] };
 }
 
-/** The whole-word lookup, then the partial scan, then the carrier, as the pass tries them. */
-function resolveLookupWord(lookupWord: string): Resolution {
-  const whole = dict.get(lookupWord);
-  if (whole !== undefined) return { kind: 'lexicon', entry: { key: lookupWord, value: whole }, word: whole };
+/** The whole-word lookup; undefined where the word is no key. */
+function lookUpWhole(word: string): Resolution | undefined {
+  const whole = dict.get(word);
+  return whole === undefined ? undefined : { kind: 'lexicon', entry: { key: word, value: whole }, word: whole };
+}
+
+/** The partial scan; undefined where it finds no entry in the word. */
+function lookUpPart(word: string, readLetters: ReadLetters): Resolution | undefined {
   const scan = scanner();
   scan.begin();
-  for (let index = 0; index < lookupWord.length; index += 1) scan.feed(lookupWord.charCodeAt(index));
+  for (let index = 0; index < word.length; index += 1) scan.feed(word.charCodeAt(index));
   const chosen = scan.foundNothing() ? -1 : scan.chosenEntry();
   const entry = chosen < 0 ? undefined : entryUsed(chosen >> 1);
-  if (entry !== undefined) {
-    // A value found by itself leaves the word as it is; a key found is replaced everywhere.
-    if ((chosen & 1) === 0) return { kind: 'lexicon-form', entry, word: lookupWord };
-    return { kind: 'lexicon-part', entry, word: lookupWord.replaceAll(entry.key, () => entry.value) };
-  }
-  const carried = isVowel(lookupWord);
-  return { kind: carried === lookupWord ? 'none' : 'vowel-carrier', word: carried };
+  if (entry === undefined) return undefined;
+  // A value found by itself leaves the word as it is; a key found is replaced everywhere. The
+  // letters around the keys are the user's; the values take the keys' places as they are.
+  if ((chosen & 1) === 0) return { kind: 'lexicon-form', entry, word: readLetters(word) };
+  return { kind: 'lexicon-part', entry, word: word.split(entry.key).map(readLetters).join(entry.value) };
+}
+
+/**
+ * The whole-word lookup, then the partial scan, then the carrier, as the pass tries them. In a
+ * spelling other than the converter's own, each lookup asks for the word as that spelling reads
+ * it first, then for the word as typed: the keys are written in the converter's spelling, some
+ * with a plain "e" for either vowel.
+ */
+function resolveLookupWord(lookupWord: string, readLetters: ReadLetters): Resolution {
+  const read = readLetters(lookupWord);
+  const respelt = read !== lookupWord;
+  const found =
+    (respelt ? lookUpWhole(read) : undefined) ??
+    lookUpWhole(lookupWord) ??
+    (respelt ? lookUpPart(read, asTyped) : undefined) ??
+    lookUpPart(lookupWord, readLetters);
+  if (found !== undefined) return found;
+  // Whether the word begins with a vowel that takes the carrier is a matter of how it is read.
+  const carried = isVowel(read);
+  return { kind: carried === read ? 'none' : 'vowel-carrier', word: carried };
 }
 
 const digitRun = /^[0-9]+$/;
@@ -134,6 +165,7 @@ function decideWord(
   text: string,
   previous: string | undefined,
   next: string | undefined,
+  readLetters: ReadLetters,
 ): Omit<SpecialWordDecision, 'token' | 'start' | 'end'> {
   const lowerCased = text.slice(span.start, span.end).toLowerCase();
   if (lowerCased === lineBreakUp) return { lowerCased, kind: 'line-break', notes: [], became: lineBreak };
@@ -141,12 +173,13 @@ function decideWord(
   const notes: SpecialWordNote[] = [];
   const at = lowerCased.indexOf(lookupWord);
   let resolution: Resolution = { kind: 'none', word: lowerCased };
-  let put = lowerCased;
+  let put = readLetters(lowerCased);
   if (at < 0) {
     notes.push('lookup-skipped');
   } else {
-    resolution = resolveLookupWord(lookupWord);
-    put = lowerCased.slice(0, at) + resolution.word + lowerCased.slice(at + lookupWord.length);
+    resolution = resolveLookupWord(lookupWord, readLetters);
+    put =
+      readLetters(lowerCased.slice(0, at)) + resolution.word + readLetters(lowerCased.slice(at + lookupWord.length));
   }
   const typedMarker = put.indexOf(lineBreakUp);
   if (typedMarker >= 0) {
@@ -176,9 +209,13 @@ function decideWord(
 /**
  * The special-word pass's decisions for a text, one token at a time, in order. Reads the tokens
  * as the pass does and takes each through the pass's own steps: joining what the tokens became
- * with `joinSpecialWordDecisions` gives exactly `getSpecialWords(text)`.
+ * with `joinSpecialWordDecisions` gives exactly `getSpecialWords(text)`. `readLetters` reads the
+ * user's own letters in another spelling; the lexicon's keys are still matched as typed.
  */
-export function* specialWordDecisions(text: string): Generator<SpecialWordDecision, void, undefined> {
+export function* specialWordDecisions(
+  text: string,
+  readLetters: ReadLetters = asTyped,
+): Generator<SpecialWordDecision, void, undefined> {
   const previous: TokenSpan = { start: 0, end: 0, kind: 'none' };
   const current: TokenSpan = { start: 0, end: 0, kind: 'none' };
   const next: TokenSpan = { start: 0, end: 0, kind: 'none' };
@@ -195,7 +232,7 @@ export function* specialWordDecisions(text: string): Generator<SpecialWordDecisi
       // The sign test reads the token before lower-cased and the token after as split.
       const before = previous.kind === 'none' ? undefined : tokenText(text, previous).toLowerCase();
       const after = next.kind === 'none' ? undefined : tokenText(text, next);
-      yield { ...place, ...decideWord(current, text, before, after) };
+      yield { ...place, ...decideWord(current, text, before, after, readLetters) };
     }
     Object.assign(previous, current);
     Object.assign(current, next);
@@ -203,9 +240,9 @@ export function* specialWordDecisions(text: string): Generator<SpecialWordDecisi
   }
 }
 
-/** Every decision of `specialWordDecisions(text)`, as a list. */
-export function getSpecialWordDecisions(text: string): SpecialWordDecision[] {
-  return [...specialWordDecisions(text)];
+/** Every decision of `specialWordDecisions(text, readLetters)`, as a list. */
+export function getSpecialWordDecisions(text: string, readLetters: ReadLetters = asTyped): SpecialWordDecision[] {
+  return [...specialWordDecisions(text, readLetters)];
 }
 
 /**

@@ -45,7 +45,14 @@ const exceptions: readonly (readonly [latin: string, glyphs: string, read: strin
   ['5 * 3', ',5,*,3,', '1B5E 1B55 1B5E 1B02 1B5E 1B53 1B5E', '1B5E 1B55 1B5E 002A 1B5E 1B53 1B5E'],
   ['ka\\ba', 'k\\b', '1B13 1B17 1B29', '1B13 005C 1B29'],
   ['ka ñ', 'kñ', '1B13 1B44 1B1C', '1B13 00F1'],
+  // Ekara alone between the commas (or a full stop) that S11 sets around numbers is drawn as the digit six.
+  ['a 25 e.', 'Á,25,6.', '1B05 1B5E 1B52 1B55 1B5E 1B56 1B5F', '1B05 1B5E 1B52 1B55 1B5E 1B0F 1B5F'],
 ];
+
+/** The writer's Unicode with the differences that the glyph text cannot show: kh under a letter, and ekara set like a number. */
+function asTheGlyphsShow(unicode: string): string {
+  return unicode.replaceAll('\u1B44\u1B14', '\u1B44\u1B13').replace(/(?<=[\u1B5E\u1B5F])\u1B0F(?=[\u1B5E\u1B5F])/g, '\u1B56');
+}
 
 describe('glyphTextToUnicode', () => {
   it.each(workedExamples)('reads %j as %s', (glyphs, unicode) => {
@@ -126,10 +133,10 @@ describe('readGlyphText', () => {
 });
 
 describe('glyphTextToUnicode on the converter\'s own glyph text', () => {
-  it('gives exactly the Unicode writer\'s text for generated texts without kh', () => {
+  it('gives exactly the Unicode writer\'s text for generated texts without kh, but for ekara set like a number', () => {
     fc.assert(
       fc.property(latinText(false), (latin) => {
-        expect(codePoints(glyphTextToUnicode(getTransliteration(latin)))).toBe(codePoints(getUnicodeTransliteration(latin)));
+        expect(codePoints(glyphTextToUnicode(getTransliteration(latin)))).toBe(codePoints(asTheGlyphsShow(getUnicodeTransliteration(latin))));
       }),
       { numRuns: 2000 },
     );
@@ -142,7 +149,7 @@ describe('glyphTextToUnicode on the converter\'s own glyph text', () => {
         const written = getUnicodeTransliteration(latin);
         const read = glyphTextToUnicode(getTransliteration(latin));
         if (read !== written) differing++;
-        expect(codePoints(read)).toBe(codePoints(written.replaceAll('\u1B44\u1B14', '\u1B44\u1B13')));
+        expect(codePoints(read)).toBe(codePoints(asTheGlyphsShow(written)));
       }),
       { numRuns: 2000 },
     );

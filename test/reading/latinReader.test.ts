@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { getUnicodeTransliteration, readBalinese, readBalineseSyllables } from '../../src/index.js';
 import { udhrText } from '../../bench/corpus.mjs';
 import { latinText } from './generatedTexts.js';
+import { charKeys } from '../../src/engine/tables/glyphs.js';
+import { finalByKey, independentVowelByKey, letterByKey, vowelSignByKey } from '../../src/engine/unicode/mapping.js';
 
 const everyday = { spelling: 'everyday' } as const;
 
@@ -126,6 +128,28 @@ const workedExamples: readonly (readonly [latin: string, tembrava: string, every
   ['b/c', 'b/c', 'b/c'],
   ['apa!', 'apa!', 'apa!'],
 ];
+
+describe('readBalinese against the Unicode writer\'s own tables', () => {
+  const ka = String.fromCharCode(letterByKey[charKeys.indexOf('k')] ?? 0);
+  const vowelKeys = charKeys.slice(0, 11);
+  it.each(vowelKeys)('reads ka with the writer\'s sign for %s, and its independent vowel, as Latin that converts back', (key) => {
+    const sign = vowelSignByKey[charKeys.indexOf(key)]!;
+    const signed = (ka + [sign.pre, sign.above, sign.below, sign.post].filter((unit) => unit !== 0).map((unit) => String.fromCharCode(unit)).join('')).normalize('NFC');
+    expect(getUnicodeTransliteration(readBalinese(signed))).toBe(signed);
+    const independent = independentVowelByKey[charKeys.indexOf(key)] ?? '';
+    // A lone independent vowel is the one the converter writes for a one-letter word.
+    if (independent.length === 1) expect(getUnicodeTransliteration(readBalinese(independent))).toBe(independent);
+  });
+
+  it.each(charKeys.slice(11, 39))('reads the writer\'s letter for %s, and its final, as Latin that converts back', (key) => {
+    const letter = String.fromCharCode(letterByKey[charKeys.indexOf(key)] ?? 0);
+    // h, r and ng close a word as their signs; every other letter as itself with adeg-adeg.
+    const final = finalByKey[charKeys.indexOf(key)] ?? 0;
+    const closed = final === 0 ? `ᬓ${letter}\u1B44` : `ᬓ${String.fromCharCode(final)}`;
+    expect(getUnicodeTransliteration(readBalinese(`ᬓ${letter}`))).toBe(`ᬓ${letter}`);
+    expect(getUnicodeTransliteration(readBalinese(closed))).toBe(closed);
+  });
+});
 
 describe('readBalinese on the worked examples', () => {
   it.each(workedExamples)('reads the Unicode of %j as %j (everyday %j), which converts back', (latin, tembrava, spelledEveryday) => {

@@ -21,9 +21,12 @@ let port: number;
 let close: () => Promise<void>;
 
 function get(path: string, acceptEncoding?: string): Promise<Answer> {
+  return ask(path, acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding });
+}
+
+function ask(path: string, headers: Record<string, string>, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
-    const outgoing = request({ host: '127.0.0.1', port, path, headers, agent: false }, (incoming) => {
+    const outgoing = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }));
@@ -72,6 +75,15 @@ describe('precompressed files', () => {
     ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
     ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
     ['identity', undefined, (body: Buffer) => body],
+    ['br;q=0, gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip;q=1, br;q=0.5', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['br;q=0.5, gzip;q=0.5', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['*', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip;q=0, *', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['*;q=0', undefined, (body: Buffer) => body],
+    ['br;q=0.000, GZIP;Q=0', undefined, (body: Buffer) => body],
+    ['x-gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['br;q=2, gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
   ])('with Accept-Encoding "%s" sends %s, of the same script', async (accepted, encoding, unpack) => {
     const answer = await get('/assets/index-AbCd1234.js', accepted);
     expect(answer.status).toBe(200);
@@ -111,6 +123,66 @@ describe('headers', () => {
       expect(headers['x-content-type-options']).toBe('nosniff');
     },
   );
+});
+
+describe('conditional requests', () => {
+  const path = '/assets/index-AbCd1234.js';
+  let entityTag = '';
+  let lastModified = '';
+
+  beforeAll(async () => {
+    const answer = await get(path, 'br');
+    entityTag = String(answer.headers.etag);
+    lastModified = String(answer.headers['last-modified']);
+  });
+
+  const secondsFrom = (date: string, seconds: number) => new Date(Date.parse(date) + seconds * 1000).toUTCString();
+
+  it.each([
+    ['the entity tag', 304, () => ({ 'If-None-Match': entityTag })],
+    ['*', 304, () => ({ 'If-None-Match': '*' })],
+    ['a list that holds the tag', 304, () => ({ 'If-None-Match': `"other", ${entityTag}` })],
+    ['the tag without W/, by weak comparison', 304, () => ({ 'If-None-Match': entityTag.replace(/^W\//, '') })],
+    ['another tag', 200, () => ({ 'If-None-Match': '"other"' })],
+    ['a malformed list', 200, () => ({ 'If-None-Match': `${entityTag} junk` })],
+    ['If-Modified-Since the file\'s time', 304, () => ({ 'If-Modified-Since': lastModified })],
+    ['If-Modified-Since later', 304, () => ({ 'If-Modified-Since': secondsFrom(lastModified, 60) })],
+    ['If-Modified-Since a second earlier', 200, () => ({ 'If-Modified-Since': secondsFrom(lastModified, -1) })],
+    ['If-Modified-Since that is no date', 200, () => ({ 'If-Modified-Since': 'yesterday' })],
+    ['another tag before the file\'s time', 200, () => ({ 'If-None-Match': '"other"', 'If-Modified-Since': lastModified })],
+    ['the tag before an earlier time', 304, () => ({ 'If-None-Match': entityTag, 'If-Modified-Since': secondsFrom(lastModified, -60) })],
+  ])('answers If-None-Match or If-Modified-Since with %s by %i', async (_name, status, headers) => {
+    const answer = await ask(path, { 'Accept-Encoding': 'br', ...headers() });
+    expect(answer.status).toBe(status);
+    if (status === 304) {
+      expect(answer.body.length).toBe(0);
+      expect(answer.headers.etag).toBe(entityTag);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers.vary).toContain('Accept-Encoding');
+    } else {
+      expect(brotliDecompressSync(answer.body).toString()).toBe(script);
+    }
+  });
+
+  it('judges the tag of the copy it would send: the brotli copy\'s tag is not the gzip copy\'s', async () => {
+    const answer = await ask(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': entityTag });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.etag).not.toBe(entityTag);
+    expect((await ask(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': String(answer.headers.etag) })).status).toBe(304);
+  });
+
+  it('answers 304 to HEAD as to GET, and a method that is neither with 405', async () => {
+    expect((await ask(path, { 'If-None-Match': '*' }, 'HEAD')).status).toBe(304);
+    expect((await ask(path, { 'If-None-Match': '*' }, 'POST')).status).toBe(405);
+  });
+});
+
+describe('addresses the app is not served at', () => {
+  it.each(['/.well-known/assetlinks', '/.well-known/security.txt', '/.well-known/'])('answers %s with 404 while the app is built', async (path) => {
+    const answer = await get(path, 'br, gzip');
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).toBe('Not found');
+  });
 });
 
 describe('a build that is missing or under way', () => {

@@ -21,8 +21,12 @@ describe('Word by word section', () => {
     expect(wrapper.text()).toContain('each word converted on its own');
     const rows = wrapper.findAll('[data-testid="word-row"]');
     expect(rows.map((row) => row.get('.word-typed b').text())).toEqual(['Jero', 'enak', '25']);
-    expect(rows[0]?.get('.word-why').text()).toBe('found in the word list and written "jéro"');
+    expect(rows[0]?.get('.word-why').text()).toBe('found in the word list, which writes it "jěro"');
     expect(rows[0]?.get('.word-balinese').classes()).toContain('fontbali');
+    // The glyph text reads as Balinese only in its font: screen readers get the Unicode beside it.
+    expect(rows[0]?.get('.word-balinese').attributes('aria-hidden')).toBe('true');
+    expect(rows[0]?.get('.word-unicode').text()).toBe('\u1B1A\u1B42\u1B2D\u1B40');
+    expect(rows[0]?.get('.word-became').text()).toBe('→ jěro');
 
     await toggle(wrapper)?.trigger('click');
     expect(wrapper.findAll('[data-testid="word-row"]')).toHaveLength(0);
@@ -38,6 +42,14 @@ describe('Word by word section', () => {
     await wrapper.get('.word-more button').trigger('click');
     expect(wrapper.findAll('[data-testid="word-row"]')).toHaveLength(wordsPerPage * 2);
     expect(wrapper.get('.word-more').text()).toContain('5 more words.');
+  });
+
+  it('reads the words in the spelling it is given', async () => {
+    const wrapper = mount(WordByWord, { props: { text: 'kene', spelling: 'everyday' }, global: { stubs: ionicStubs } });
+    await toggle(wrapper)?.trigger('click');
+    expect(wrapper.get('.word-unicode').text()).toBe('\u1B13\u1B42\u1B26\u1B42');
+    await wrapper.setProps({ spelling: 'tembrava' });
+    expect(wrapper.get('.word-unicode').text()).toBe('\u1B13\u1B3E\u1B26\u1B3E');
   });
 
   it.each([[''], ['  \n '], [emptyTextMessage]])('is left out for %j', (text) => {

@@ -8,6 +8,8 @@ import { currentResultOpening } from '../resultOpening.js';
 import { createConversionService, type ConversionService } from '../conversion.js';
 import { getTransliteration } from '../../transliteration.js';
 import { getTransliterations } from '../../unicodeTransliteration.js';
+import { memoryPreferences } from '../../platform/preferences.js';
+import { createSpellingSetting } from '../spellingSetting.js';
 
 const pushed = vi.hoisted(() => [] as unknown[]);
 
@@ -52,6 +54,20 @@ describe('Transliterate screen', () => {
     state.field.value = '  two\n lines \n';
     await nextTick();
     expect(holder.get()).toBe('two\n lines');
+  });
+
+  it('shows the preview in the chosen spelling and follows a new choice at once', async () => {
+    const store = memoryPreferences({ spelling: 'everyday' });
+    const spellingSetting = createSpellingSetting(store);
+    const state = host(createTextHolder(), { spellingSetting });
+    expect(state.spelling.value).toBe('everyday');
+    state.field.value = 'enak kene';
+    await flushPromises();
+    expect(state.preview.value).toBe(getTransliteration('enak kene', { spelling: 'everyday' }));
+    state.chooseSpelling('tembrava');
+    await flushPromises();
+    expect(state.preview.value).toBe(getTransliteration('enak kene'));
+    expect(store.get('spelling')).toBe('tembrava');
   });
 
   it('enables "Go !" only while the trimmed field is not empty', async () => {

@@ -7,6 +7,8 @@ import { hasText, toPlainText } from '../plainText.js';
 import { markResultOpening } from '../resultOpening.js';
 import { routeNames } from '../routeNames.js';
 import { mainThreadLimit, theConversion, type ConversionService } from '../conversion.js';
+import { theSpellingSetting, type SpellingSetting } from '../spellingSetting.js';
+import type { Spelling } from '../../engine/spelling.js';
 
 export interface InputPlainTextState {
   /** The field's raw content, white space and all. */
@@ -14,6 +16,9 @@ export interface InputPlainTextState {
   /** The glyph text of the field as it stood at the last refresh; what Result will show for it. */
   preview: Readonly<Ref<string>>;
   canGo: ComputedRef<boolean>;
+  /** How the user writes e, which the preview (and every later screen) converts with. */
+  spelling: Readonly<Ref<Spelling>>;
+  chooseSpelling: (spelling: Spelling) => void;
   tampil: () => void;
   tampil2: () => void;
 }
@@ -25,6 +30,8 @@ export interface InputPlainTextDependencies {
   followLimit: number;
   /** How long typing must stop before a long field is stored and converted. */
   pauseMs: number;
+  /** The device's spelling setting unless given. */
+  spellingSetting?: SpellingSetting;
 }
 
 const defaults: InputPlainTextDependencies = {
@@ -41,6 +48,7 @@ const defaults: InputPlainTextDependencies = {
  */
 export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependencies> = {}): InputPlainTextState {
   const { holder, conversion, followLimit, pauseMs } = { ...defaults, ...dependencies };
+  const spellingSetting = dependencies.spellingSetting ?? theSpellingSetting();
   const ionRouter = useIonRouter();
   // Coming back to the screen shows the text the holder still keeps.
   const field = shallowRef(holder.get());
@@ -56,7 +64,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
 
   function showPreview(plainText: string): void {
     const request = ++latestRequest;
-    conversion.convert(plainText).then(
+    conversion.convert(plainText, spellingSetting.spelling.value).then(
       (glyphs) => {
         if (request === latestRequest) preview.value = glyphs;
       },
@@ -90,8 +98,18 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   }
 
   watch(field, followEdit);
+  // Another spelling reads the same text otherwise: the preview follows at once.
+  watch(spellingSetting.spelling, () => showPreview(toPlainText(field.value)));
   onScopeDispose(cancelPause);
   if (field.value !== '') showPreview(toPlainText(field.value));
 
-  return { field, preview: readonly(preview), canGo, tampil, tampil2 };
+  return {
+    field,
+    preview: readonly(preview),
+    canGo,
+    spelling: spellingSetting.spelling,
+    chooseSpelling: spellingSetting.choose,
+    tampil,
+    tampil2,
+  };
 }

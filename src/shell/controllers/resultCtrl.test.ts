@@ -22,6 +22,20 @@ describe('opening the Result screen', () => {
     expect(transliterate).toHaveBeenCalledWith('Om swastiastu');
   });
 
+  it('takes the spelling at each opening, for what the screen converts besides', () => {
+    let spelling: 'tembrava' | 'everyday' = 'everyday';
+    const texts = createResultTexts({
+      holder: createTextHolder('enak'),
+      transliterate: (text) => ({ glyphs: text, unicode: text }),
+      opening: () => (spelling === 'everyday' ? 1 : 2),
+      spelling: () => spelling,
+    });
+    expect(texts.spelling.value).toBe('everyday');
+    spelling = 'tembrava';
+    texts.enter();
+    expect(texts.spelling.value).toBe('tembrava');
+  });
+
   it('shows the message and no glyphs for an empty holder, without converting', () => {
     const { texts, transliterate } = setup('');
     expect(texts.textResult.value).toBe(emptyTextMessage);

@@ -7,6 +7,8 @@ import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 import { theConversion } from '../conversion.js';
+import { theSpellingSetting } from '../spellingSetting.js';
+import type { Spelling } from '../../engine/spelling.js';
 
 export const emptyTextMessage = 'Please insert text to be converted!';
 
@@ -15,23 +17,31 @@ export interface ResultTexts {
   baliText: Readonly<Ref<string>>;
   /** The Unicode Balinese with its line-break opportunities: what the screen shows, copies and shares. */
   unicodeText: Readonly<Ref<string>>;
+  /** The spelling the texts were converted in, for what the screen converts besides. */
+  spelling: Readonly<Ref<Spelling>>;
 }
 
 export interface ResultDependencies {
   holder: TextHolder;
+  /** Converts in the spelling that `spelling` gives at the same opening. */
   transliterate: (text: string) => Transliterations;
   opening: () => number;
+  spelling: () => Spelling;
 }
+
+const settingNow = (): Spelling => theSpellingSetting().spelling.value;
 
 /** The Transliterate screen has usually converted this very text while it was typed. */
 function keptOrNewConversion(text: string): Transliterations {
-  return theConversion.keptFor(text) ?? getTransliterations(text);
+  const spelling = settingNow();
+  return theConversion.keptFor(text, spelling) ?? getTransliterations(text, { spelling });
 }
 
 const defaults: ResultDependencies = {
   holder: theText,
   transliterate: keptOrNewConversion,
   opening: currentResultOpening,
+  spelling: settingNow,
 };
 
 /**
@@ -39,16 +49,18 @@ const defaults: ResultDependencies = {
  * without a new opening (back from the other tab); it then keeps what it showed.
  */
 export function createResultTexts(dependencies: Partial<ResultDependencies> = {}): ResultTexts & { enter: () => void } {
-  const { holder, transliterate, opening } = { ...defaults, ...dependencies };
+  const { holder, transliterate, opening, spelling: spellingNow } = { ...defaults, ...dependencies };
   const textResult = ref('');
   const baliText = ref('');
   const unicodeText = ref('');
+  const spelling = ref<Spelling>(spellingNow());
   let computedFor: number | undefined;
 
   function enter(): void {
     const current = opening();
     if (computedFor === current) return;
     computedFor = current;
+    spelling.value = spellingNow();
     const text = holder.get();
     if (text === '') {
       textResult.value = emptyTextMessage;
@@ -63,11 +75,17 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
   }
 
   enter();
-  return { textResult: readonly(textResult), baliText: readonly(baliText), unicodeText: readonly(unicodeText), enter };
+  return {
+    textResult: readonly(textResult),
+    baliText: readonly(baliText),
+    unicodeText: readonly(unicodeText),
+    spelling: readonly(spelling),
+    enter,
+  };
 }
 
 export function resultCtrl(dependencies: Partial<ResultDependencies> = {}): ResultTexts {
-  const { textResult, baliText, unicodeText, enter } = createResultTexts(dependencies);
+  const { textResult, baliText, unicodeText, spelling, enter } = createResultTexts(dependencies);
   onIonViewWillEnter(enter);
-  return { textResult, baliText, unicodeText };
+  return { textResult, baliText, unicodeText, spelling };
 }
