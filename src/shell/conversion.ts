@@ -6,6 +6,7 @@
  * without converting the same text again.
  */
 import type { Spelling } from '../engine/spelling.js';
+import { loadOnce } from './loadOnce.js';
 import type { TransliterationOptions } from '../latinInput.js';
 import type { Transliterations } from '../unicodeTransliteration.js';
 
@@ -61,21 +62,14 @@ interface Pending {
 }
 
 export function createConversionService(options: ConversionOptions): ConversionService {
-  let engine: Promise<Transliterate> | undefined;
   let worker: ConversionWorker | undefined;
   let workerFailed = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
   let kept: Conversion | undefined;
 
-  function loadEngine(): Promise<Transliterate> {
-    engine ??= options.loadEngine().catch((error: unknown) => {
-      // A failed fetch (offline before the first full load) is tried again on the next text.
-      engine = undefined;
-      throw error;
-    });
-    return engine;
-  }
+  // A failed fetch (offline before the first full load) is tried again on the next text.
+  const loadEngine = loadOnce(options.loadEngine);
 
   function keep(text: string, spelling: Spelling, result: Transliterations): string {
     kept = { text, spelling, result };
