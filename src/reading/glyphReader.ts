@@ -29,7 +29,6 @@ const LOWER_AE = 0xe6; // æ, gempelan pa: after u or ¡ the second half of gant
 const LOWER_C_CEDILLA = 0xe7; // ç, gempelan pa with tedung
 /** Units per written glyph code at most: ð is four, and a ZWNJ may go before. */
 const MAX_UNITS_PER_CODE = 5;
-const MAX_SUBS = 8;
 
 const isSpace: () => Uint8Array = builtOnFirstUse(() => {
   const spaces = new Uint8Array(0x10000);
@@ -45,7 +44,7 @@ const isDigit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
  * before, above, below and behind, then its finals.
  */
 class SyllableWriter {
-  readonly out: Uint16Array;
+  out: Uint16Array;
   length = 0;
   open = false;
   pre = 0;
@@ -54,10 +53,11 @@ class SyllableWriter {
   raRepa = 0;
   below = 0;
   tedung = false;
-  readonly subs = new Uint16Array(MAX_SUBS);
+  /** Counted by `subCount`; an array that grows, so that no gantungan is ever dropped. */
+  readonly subs: number[] = [];
   subCount = 0;
   /** Finals and any second sign of a kind, in the order they came. */
-  readonly later = new Uint16Array(MAX_SUBS);
+  readonly later: number[] = [];
   laterCount = 0;
   /** The last thing written is a visible adeg-adeg. */
   afterAdegAdeg = false;
@@ -86,13 +86,13 @@ class SyllableWriter {
   }
 
   addLater(unit: number): void {
-    if (this.laterCount < MAX_SUBS) this.later[this.laterCount++] = unit;
+    this.later[this.laterCount++] = unit;
   }
 
   sign(role: number, unit: number): void {
     switch (role) {
       case Role.Sub:
-        if (this.subCount < MAX_SUBS) this.subs[this.subCount++] = unit;
+        this.subs[this.subCount++] = unit;
         return;
       case Role.Above:
         if (this.above === 0) this.above = unit;
@@ -116,6 +116,12 @@ class SyllableWriter {
   }
 
   write(unit: number): void {
+    // The room made at the start holds any glyph text; a syllable of many signs may still outgrow it.
+    if (this.length === this.out.length) {
+      const grown = new Uint16Array(2 * this.out.length);
+      grown.set(this.out);
+      this.out = grown;
+    }
     this.out[this.length++] = unit;
   }
 

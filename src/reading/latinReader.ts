@@ -90,6 +90,12 @@ function vowelOf(syllable: Syllable): number {
   return vowelIndex(syllable.pre, syllable.above, syllable.below, syllable.tedung);
 }
 
+const punctuation = /[\p{P}\p{S}]/u;
+
+function isPunctuation(unit: number): boolean {
+  return punctuation.test(String.fromCharCode(unit));
+}
+
 function isWhiteSpace(unit: number): boolean {
   return unit === 0x0a || horizontalWhiteSpace.has(String.fromCharCode(unit));
 }
@@ -122,7 +128,7 @@ const O_UMLAUT = 0xf6;
 /**
  * Whether the converter reads the letters `before1 before2` (the last two written) and
  * `after1 after2` (the next two) across their meeting as one letter: S2's digraphs (ng, ny, dh,
- * th, gh, bh, ph, kh), nj (ňj), nk (which it writes as nga), cha (ca laca), rö and lö. S2 reads ng
+ * th, gh, bh, ph, kh), nj (ňj), cha (ca laca), rö and lö. S2 reads ng
  * first, so ngh is nga and ha.
  */
 function joinsAcross(before1: number, before2: number, after1: number, after2: number): boolean {
@@ -132,7 +138,6 @@ function joinsAcross(before1: number, before2: number, after1: number, after2: n
       return (before2 === 0x64 || before2 === 0x74 || before2 === LETTER_G || before2 === 0x62 || before2 === 0x70 || before2 === 0x6b) &&
         !(before2 === LETTER_G && before1 === LETTER_N);
     case LETTER_G:
-    case 0x6b: // k
     case 0x79: // y
     case 0x6a: // j
       return before2 === LETTER_N;
@@ -352,8 +357,12 @@ function walk(
     onOther(at);
     if (!isInvisible(unit)) {
       afterClosed = false;
-      // The converter begins a word after white space and after its punctuation only.
-      wordStart = kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f) ? isWhiteSpace(unit) : kind !== Kind.Digit;
+      // The converter begins a word after white space and after its punctuation only; a reader
+      // of the everyday spelling after any other punctuation too.
+      wordStart =
+        kind === Kind.Other && (unit < BLOCK || unit > 0x1b7f)
+          ? isWhiteSpace(unit) || (everyday && isPunctuation(unit))
+          : kind !== Kind.Digit;
     }
     at++;
   }

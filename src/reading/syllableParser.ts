@@ -11,15 +11,14 @@ import {
   vowelSignsInBlock,
 } from './latinTable.js';
 
-const MAX_STACK = 8;
-
 /** One syllable, read in place; the reader fills the same object again for the next. */
 export class Syllable {
   start = 0;
   end = 0;
   base = 0;
   baseKind: number = Kind.Other;
-  readonly subs = new Uint16Array(MAX_STACK);
+  /** Each counted by its count; arrays that grow, so that no part of a long syllable is dropped. */
+  readonly subs: number[] = [];
   subCount = 0;
   pre = 0;
   above = 0;
@@ -28,9 +27,9 @@ export class Syllable {
   liquid = 0;
   tedung = false;
   /** Each sign as it stands, in order (the precomposed ones as one). */
-  readonly signs = new Uint16Array(MAX_STACK);
+  readonly signs: number[] = [];
   signCount = 0;
-  readonly finals = new Uint16Array(MAX_STACK);
+  readonly finals: number[] = [];
   finalCount = 0;
   /** Closed by a visible adeg-adeg. */
   closed = false;
@@ -64,7 +63,7 @@ function isLetterKind(kind: number): boolean {
 
 /** Adds a sign to the syllable's vowel. */
 function addSign(syllable: Syllable, unit: number): void {
-  if (syllable.signCount < MAX_STACK) syllable.signs[syllable.signCount++] = unit;
+  syllable.signs[syllable.signCount++] = unit;
   const parts = vowelSignsInBlock[unit - BLOCK];
   if (parts === undefined) return;
   if (parts.pre !== 0) syllable.pre = parts.pre;
@@ -88,7 +87,7 @@ export function readSyllable(text: string, start: number, syllable: Syllable): n
   // The stack.
   while (at < length && kindOfUnit(kinds, text.charCodeAt(at)) === Kind.AdegAdeg) {
     const next = at + 1 < length ? text.charCodeAt(at + 1) : 0;
-    if (isLetterKind(kindOfUnit(kinds, next)) && syllable.subCount < MAX_STACK) {
+    if (isLetterKind(kindOfUnit(kinds, next))) {
       syllable.subs[syllable.subCount++] = next;
       at += 2;
       continue;
@@ -104,7 +103,7 @@ export function readSyllable(text: string, start: number, syllable: Syllable): n
     const kind = kindOfUnit(kinds, text.charCodeAt(at));
     if (kind === Kind.Sign && syllable.finalCount === 0) addSign(syllable, text.charCodeAt(at));
     else if (kind === Kind.Final) {
-      if (syllable.finalCount < MAX_STACK) syllable.finals[syllable.finalCount++] = text.charCodeAt(at);
+      syllable.finals[syllable.finalCount++] = text.charCodeAt(at);
     } else break;
     at++;
   }

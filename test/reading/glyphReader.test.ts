@@ -105,6 +105,12 @@ describe('glyphTextToUnicode', () => {
   it('gives the empty text for an empty text', () => {
     expect(glyphTextToUnicode('')).toBe('');
   });
+
+  it('keeps every gantungan and final of a syllable however many there are', () => {
+    const glyphs = `k${'Ó'.repeat(12)}${'*'.repeat(12)}`;
+    expect(glyphTextToUnicode(glyphs)).toBe(`\u1B13${'\u1B44\u1B22'.repeat(12)}${'\u1B02'.repeat(12)}`);
+    expect(glyphTextToUnicode('ð'.repeat(40))).toBe('\u1B44\u1B2D\u1B44\u1B2C'.repeat(40));
+  });
 });
 
 describe('readGlyphText', () => {

@@ -45,7 +45,7 @@ const decisions: readonly (readonly [what: string, unicode: string, tembrava: st
   ['a surang needs no space', 'ᬓᬃᬬ', 'karya', 'karya'],
   ['n and g of a stack stay apart', 'ᬓᬦ᭄ᬕᬸᬮ', 'kan gula', 'kangula'],
   ['k and h of a stack stay apart', 'ᬓᬓ᭄ᬳᬢ', 'kak hata', 'kakhata'],
-  ['n and k stay apart', 'ᬩᬦ᭄ᬓᬸ', 'ban ku', 'banku'],
+  ['n and k need no space', 'ᬳᬦ᭄ᬓ', 'anka', 'anka'],
   ['ng before h is nga and ha', 'ᬧᬾᬗ᭄ᬳᬃᬕ', 'pengharga', 'péngharga'],
   ['the carik around a number are the number\'s', 'ᬓᬮᬶ᭞᭒᭕᭞ᬓᬮᬶ', 'kali 25 kali', 'kali25kali'],
   ['one between two numbers is a comma', '᭞᭕᭞᭓᭞', '5,3', '5,3'],
@@ -57,6 +57,7 @@ const decisions: readonly (readonly [what: string, unicode: string, tembrava: st
   ['hoṁ keeps its ha', 'ᬳᭀᬁ', 'hoṁ', 'hom'],
   ['line feeds and spaces are kept, Latin passes through', 'ᬓ\n ᬓ A!', 'ka\n ka A!', 'ka\n ka A!'],
   ['a sign on nothing reads as its vowel', 'ᬶ', 'i', 'i'],
+  ['after other punctuation the converter keeps the ha, a reader need not', '"ᬳᬧ"', '"hapa"', '"apa"'],
 ];
 
 describe('readBalinese', () => {
@@ -82,6 +83,10 @@ describe('readBalinese', () => {
     ['with line-break opportunities', '\u1B13\u1B40\u200B\u1B0C\u200B\u1B33\u1B43\u200B\u1B06'],
   ])('reads %s text alike', (_, unicode) => {
     expect(readBalinese(unicode)).toBe('kor\u00F6\u00F6 \u0101');
+  });
+
+  it('keeps every stacked letter, sign and final of a syllable however many there are', () => {
+    expect(readBalinese(`ᬓ${'᭄ᬢ'.repeat(12)}ᬶ${'ᬂ'.repeat(12)}`, everyday)).toBe(`k${'t'.repeat(12)}i${'ng'.repeat(12)}`);
   });
 
   it('reads a visible adeg-adeg with or without its ZWNJ alike', () => {
@@ -164,6 +169,7 @@ describe('readBalinese on the worked examples', () => {
 const unwritable: readonly (readonly [what: string, latin: string, tembrava: string])[] = [
   ['an independent vowel inside a word', 'perceraian', 'percerai an'],
   ['a lexicon word the converter finds inside the longer reading', 'sane munggah', 'sanemunggah'],
+  ['a lexicon key inside the longer reading (bank, written bang)', 'ban ku', 'banku'],
 ];
 
 const independentVowel = /[\u1B05-\u1B0A\u1B0F-\u1B12]/;
@@ -194,7 +200,7 @@ describe('the round trip through Tembrava\'s spelling', () => {
   });
 
   it.each([
-    ['ban', 86],
+    ['ban', 84],
     ['ind', 83],
   ] as const)('gives at least the lines of the UDHR text %s back that it gives today (%i)', (code, exact) => {
     const lines = udhrText(code).split('\n');
