@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import ReadingModeSlot from './ReadingModeSlot.vue';
 import { loadReadingMode } from '../loadReadingMode.js';
+import { ionicStubs } from '../testSupport.js';
 
 vi.mock('../loadReadingMode.js', () => ({ loadReadingMode: vi.fn() }));
 
@@ -13,7 +14,7 @@ type ReadingModule = Awaited<ReturnType<typeof loadReadingMode>>;
 describe('the reading mode in the Transliterate screen', () => {
   it('says it is loading, then shows the mode', async () => {
     vi.mocked(loadReadingMode).mockResolvedValueOnce({ ReadingInput } as unknown as ReadingModule);
-    const wrapper = mount(ReadingModeSlot);
+    const wrapper = mount(ReadingModeSlot, { global: { stubs: ionicStubs } });
     expect(wrapper.get('[role="status"]').text()).toBe('Loading the reading mode…');
     await flushPromises();
     expect(wrapper.get('.stand-in').text()).toBe('the reading field');
@@ -23,7 +24,7 @@ describe('the reading mode in the Transliterate screen', () => {
     vi.mocked(loadReadingMode)
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce({ ReadingInput } as unknown as ReadingModule);
-    const wrapper = mount(ReadingModeSlot);
+    const wrapper = mount(ReadingModeSlot, { global: { stubs: ionicStubs } });
     await flushPromises();
     expect(wrapper.get('[role="alert"]').text()).toContain('it needs the network the first time it is used');
     await wrapper.get('button').trigger('click');
