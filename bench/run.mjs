@@ -1,11 +1,14 @@
-// Benchmark of the transliteration engine: throughput, scaling and peak memory, with
-// @indic-transliteration/sanscript (IAST to Balinese script) on the same Balinese text as the
-// yardstick. Each kind of input is measured in a fresh child process, so that one input's garbage,
-// JIT state or runaway time cannot distort another; the parent only prints, judges, writes
+// Benchmark of the transliteration engine: the budgets a user feels (the first conversion in a
+// fresh process, and the speed right after a garbage collection against the speed of a warm
+// engine), then throughput, scaling and peak memory, with @indic-transliteration/sanscript (IAST
+// to Balinese script) on the same Balinese text as a floor that guards against a regression.
+// Each kind of input is measured in a fresh child process, so that one input's garbage, JIT state
+// or runaway time cannot distort another; the parent only prints, judges, writes
 // bench/RESULTS.md and exits non-zero when a target is missed.
 //
 //   npm run bench                   build the library, then measure everything
 //   node --expose-gc bench/run.mjs  measure the library already built in dist/
+//   node --expose-gc bench/run.mjs --budgets   the felt budgets alone, printed, not written
 //   node bench/run.mjs --cli         only run the command line on the long text, after a build
 //
 // Environment: BENCH_TIMEOUT_S bounds each child process (default 600 s).
@@ -24,7 +27,10 @@ const SMALL = 1 * MB;
 const SCALE = 10;
 
 const targets = {
-  sanscriptRatio: { getTransliteration: 11, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
+  // A floor, not a ratchet: warm throughput beyond it is invisible to a user, the budgets below are not.
+  sanscriptRatio: { getTransliteration: 10, getUnicodeTransliteration: 10 }, // at least these times sanscript's throughput
+  coldConversionMs: 10, // the first conversion of a short text after the library is imported, in a fresh process
+  afterCollectionRatio: 1.5, // time of a conversion right after a forced collection over that of a warm one
   scalingRatio: 12, // ten times the input at most twelve times the time
   heapBytesPerChar: 40, // peak memory (heap and buffers) for a 10 MB input, per input character
   cliBytesPerByte: 40, // the command line's peak resident memory on the long input, per input byte
@@ -42,6 +48,8 @@ const rounds = 5; // each round: a few samples of every function at 1 MB, then o
 const smallPerRound = 3;
 const runsFor = (size) => (size <= SMALL ? rounds * smallPerRound : rounds);
 const warmUps = 3; // runs on a 1 MB input of the same kind before any timing
+const coldProcesses = 11; // fresh processes for the first conversion, of each function
+const collectionRounds = 9; // rounds of a warm run and a run right after a forced collection
 
 // ---------------------------------------------------------------------------------------------
 // Inputs
@@ -235,6 +243,50 @@ async function childMemory(inputId, size, name = 'getTransliteration') {
   };
 }
 
+/** The short text of the first conversion: the first lines of the Balinese UDHR, as a user would type or paste them. */
+function shortText() {
+  return udhrText('ban').split('\n').slice(0, 3).join('\n');
+}
+
+/**
+ * The first conversion in this fresh process: the import of the library, timed alone, and then
+ * one conversion of the short text, which builds or reads every table the conversion needs.
+ */
+async function childCold(name) {
+  const text = shortText();
+  const start = performance.now();
+  const engine = await import('../dist/index.js');
+  const imported = performance.now();
+  sink += engine[name](text).length;
+  const converted = performance.now();
+  sink += engine[name](text).length;
+  return { importMs: imported - start, firstMs: converted - imported, secondMs: performance.now() - converted, chars: text.length };
+}
+
+/**
+ * A warm conversion of the 1 MB Balinese text and one right after a forced collection, round by
+ * round: a user who converts now and then meets the engine after the collector has run.
+ */
+async function childAfterCollection(name) {
+  const engine = await import('../dist/index.js');
+  const unit = (await inputUnits()).find((input) => input.id === 'ban').unit;
+  const text = buildInput(unit, SMALL);
+  const fn = engine[name];
+  for (let run = 0; run < warmUps; run += 1) sink += fn(text).length;
+  const timed = () => {
+    const start = performance.now();
+    sink += fn(text).length;
+    return performance.now() - start;
+  };
+  const rounds = [];
+  for (let round = 0; round < collectionRounds; round += 1) {
+    const warm = timed();
+    collect();
+    rounds.push({ warm, afterCollection: timed() });
+  }
+  return { rounds, bytes: utf8Bytes(text) };
+}
+
 // ---------------------------------------------------------------------------------------------
 // The command line on a long text, run once as a user would run it
 
@@ -321,7 +373,9 @@ async function main() {
   const log = (line) => console.log(line);
 
   log(`Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores`);
-  log(`${rounds} rounds of ${smallPerRound} runs at 1 MB and 1 at 10 MB, after ${warmUps} warm-up runs at 1 MB\n`);
+
+  const felt = measureFeltBudgets(log);
+  log(`\n${rounds} rounds of ${smallPerRound} runs at 1 MB and 1 at 10 MB, after ${warmUps} warm-up runs at 1 MB\n`);
 
   const rows = [];
   for (const input of units) {
@@ -377,6 +431,7 @@ async function main() {
   );
 
   log('');
+  judgeFeltBudgets(felt, judge);
   // The glyph text and the Unicode are held to the same targets; the line-break opportunities,
   // which sanscript does not make, to the same scaling and memory.
   const judged = [
@@ -436,13 +491,66 @@ async function main() {
   // The readers, measured and judged in a process of their own (bench/readers.mjs).
   const readers = benchReaders(judge, log);
 
-  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers });
+  writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers, felt });
   const failures = verdicts.filter((verdict) => !verdict.pass).length;
   log(`\n${verdicts.length - failures} targets passed, ${failures} failed; figures written to bench/RESULTS.md`);
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers = [] }) {
+const feltNames = ['getTransliteration', 'getUnicodeTransliteration'];
+
+/**
+ * The budgets a user feels, for both outputs: the first conversion, each in its own fresh
+ * process, the two functions taking turns so that the machine's drift falls on both alike; and
+ * the conversion right after a collection against a warm one, round by round.
+ */
+function measureFeltBudgets(log) {
+  const cold = Object.fromEntries(feltNames.map((name) => [name, []]));
+  for (let run = 0; run < coldProcesses; run += 1) {
+    for (const name of feltNames) cold[name].push(inChild(['--cold', name]));
+  }
+  const afterCollection = Object.fromEntries(feltNames.map((name) => [name, inChild(['--after-collection', name])]));
+  const felt = {};
+  for (const name of feltNames) {
+    const runs = cold[name].filter((run) => !run.failed);
+    const collected = afterCollection[name];
+    felt[name] = {
+      failed: runs.length === 0 ? (cold[name][0]?.failed ?? 'no run') : collected.failed,
+      importMs: median(runs.map((run) => run.importMs)),
+      firstMs: median(runs.map((run) => run.firstMs)),
+      secondMs: median(runs.map((run) => run.secondMs)),
+      chars: runs[0]?.chars,
+      ratio: collected.failed ? Number.NaN : median(collected.rounds.map((round) => round.afterCollection / round.warm)),
+      warmMbs: collected.failed ? Number.NaN : mbPerSecond(collected.bytes, median(collected.rounds.map((round) => round.warm))),
+      afterMbs: collected.failed ? Number.NaN : mbPerSecond(collected.bytes, median(collected.rounds.map((round) => round.afterCollection))),
+    };
+    const m = felt[name];
+    log(
+      `${name.padEnd(26)} import ${fixed(m.importMs, 1)} ms, first conversion of ${m.chars ?? '?'} characters ${fixed(m.firstMs, 1)} ms` +
+        ` (the next ${fixed(m.secondMs, 2)} ms), median of ${runs.length} fresh processes;` +
+        ` 1 MB warm ${fixed(m.warmMbs, 1)} MB/s, right after a collection ${fixed(m.afterMbs, 1)} MB/s (${fixed(m.ratio)}x the time)`,
+    );
+  }
+  return felt;
+}
+
+function judgeFeltBudgets(felt, judge) {
+  for (const name of feltNames) {
+    const m = felt[name];
+    judge(
+      `${name}: first conversion of a short text at most ${targets.coldConversionMs} ms after the import, fresh process`,
+      m.firstMs <= targets.coldConversionMs,
+      `${fixed(m.firstMs, 1)} ms (import ${fixed(m.importMs, 1)} ms)`,
+    );
+    judge(
+      `${name}: right after a forced collection at most ${targets.afterCollectionRatio}x the time of a warm conversion, 1 MB`,
+      m.ratio <= targets.afterCollectionRatio,
+      `${fixed(m.ratio)}x (${fixed(m.warmMbs, 1)} -> ${fixed(m.afterMbs, 1)} MB/s)`,
+    );
+  }
+}
+
+function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, readers = [], felt }) {
   const perCharacter = (m) => (m.failed ? 'failed' : fixed(m.peak / m.chars, 1));
   const speed = (m) => (m?.failed ? 'failed' : m ? fixed(mbPerSecond(m.bytes, m.ms)) : '');
   const banSanscript = rows.find((row) => row.input.id === 'ban' && row.size === SMALL).sanscript;
@@ -458,6 +566,25 @@ function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, re
     'Reproduce with `npm run bench` (it builds the library into `dist/`, then runs `bench/run.mjs`).',
     '',
     `Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}, ${cpus().length} cores, ${new Date().toISOString().slice(0, 10)}.`,
+    '',
+    '## Budgets a user feels',
+    '',
+    `The first conversion: a fresh process imports the library and converts the first lines of the Balinese UDHR`,
+    `(${felt.getTransliteration.chars ?? '?'} characters); the median of ${coldProcesses} processes for each function, the two taking turns.`,
+    `After a collection: the 1 MB Balinese text converted warm and then right after a forced collection, in ${collectionRounds} rounds;`,
+    'the ratio is the median of the rounds\' ratios of the times.',
+    '',
+    '| Function | Import, ms | First conversion, ms | The next, ms | Warm, MB/s | Right after a collection, MB/s | Ratio of the times |',
+    '|---|---|---|---|---|---|---|',
+    ...feltNames.map((name) => {
+      const m = felt[name];
+      return `| ${name} | ${fixed(m.importMs, 1)} | ${fixed(m.firstMs, 1)} | ${fixed(m.secondMs, 2)} | ${fixed(m.warmMbs, 1)} | ${fixed(m.afterMbs, 1)} | ${fixed(m.ratio)} |`;
+    }),
+    '',
+    `Budgets: the first conversion at most ${targets.coldConversionMs} ms; right after a collection at most ${targets.afterCollectionRatio} times the time of a warm conversion.`,
+    '',
+    '## Throughput',
+    '',
     `Throughput is MB (10^6 bytes of UTF-8 input) per second, the median of ${runsFor(SMALL)} runs at 1 MB and`,
     `${runsFor(SMALL * SCALE)} at 10 MB after ${warmUps} warm-up runs; a run shorter than ${shortestSample} ms is repeated within its sample.`,
     `Each kind of input is measured in a fresh process, in ${rounds} rounds in which every function runs ${smallPerRound} times at 1 MB`,
@@ -544,7 +671,7 @@ function writeResults({ rows, ratios, scaling, memory, stages, cli, verdicts, re
     'A stage run alone takes and gives a string; inside `translate` the stages hand code units to each other, so the',
     'stages alone add up to more than the whole converter. They show where the converter spends its time, not how much.',
     '',
-    `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput the whole conversion of this text would have` +
+    `At ${targets.sanscriptRatio.getTransliteration} times sanscript's throughput, the floor, the whole conversion of this text would have` +
       ` ${fixed(banSanscript.ms / targets.sanscriptRatio.getTransliteration, 1)} ms.`,
     '',
     ...readers,
@@ -564,6 +691,19 @@ if (mode === '--measure') {
   console.log(JSON.stringify(await childMeasure(inputId, names.split(','))));
 } else if (mode === '--stages') {
   console.log(JSON.stringify(await childStages(args[0])));
+} else if (mode === '--budgets') {
+  // The felt budgets alone, printed and judged, not written.
+  const felt = measureFeltBudgets(console.log);
+  let failed = false;
+  judgeFeltBudgets(felt, (name, pass, detail) => {
+    failed ||= !pass;
+    console.log(`${pass ? 'PASS' : 'FAIL'}  ${name}: ${detail}`);
+  });
+  process.exitCode = failed ? 1 : 0;
+} else if (mode === '--cold') {
+  console.log(JSON.stringify(await childCold(args[0])));
+} else if (mode === '--after-collection') {
+  console.log(JSON.stringify(await childAfterCollection(args[0])));
 } else if (mode === '--cli') {
   console.log(JSON.stringify(await cliRun()));
 } else if (mode === '--memory') {

@@ -2,7 +2,8 @@
 // picture), share, long texts, presses that pile up and line breaks on a phone.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { pictureScale } from '../src/shell/actions/picture.js';
+import { mostPictures, pictureScale } from '../src/shell/actions/picture.js';
+import * as say from '../src/shell/actions/wording.js';
 import { getTransliteration } from '../src/transliteration.js';
 
 // The Result screen's copy, save and share actions in Chromium. Saving goes to the origin's
@@ -48,6 +49,9 @@ const tallText = Array.from({ length: 40 }, () => 'om swastiastu').join('\n');
 /** A text whose Result block is too tall for one picture at its scale. */
 const tooTallText = Array.from({ length: 150 }, () => 'om swastiastu').join('\n');
 
+/** A text whose Result block would take more pictures than one save makes. */
+const beyondPictures = Array.from({ length: 1500 }, () => 'om swastiastu').join('\n');
+
 async function openResult(page: Page, text: string): Promise<void> {
   await page.goto(inputAddress);
   await page.getByRole('textbox', { name: 'Latin text' }).fill(text);
@@ -60,18 +64,31 @@ async function glyphText(page: Page): Promise<string> {
   return page.locator('#fontbali').evaluate((element) => element.textContent);
 }
 
-async function press(page: Page, action: 'Copy to clipboard' | 'Save image' | 'Share'): Promise<void> {
-  await page.getByRole('button', { name: action, exact: true }).click();
+type Action = 'Copy glyphs' | 'Save image' | 'Share app';
+
+/** Pages whose folder picker is stubbed and has not been opened yet. */
+const pickerNotYetOpened = new WeakSet<Page>();
+
+async function press(page: Page, action: Action): Promise<void> {
+  const button = page.locator('.action-bar').getByRole('button', { name: action, exact: true });
+  // A press while the last one's message comes in would be left alone.
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await button.click();
+  if (action === 'Save image' && pickerNotYetOpened.has(page)) {
+    // The first save says what the folder is for before the picker opens.
+    pickerNotYetOpened.delete(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(say.chooseRootQuestion);
+    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+  }
 }
 
-async function expectMessage(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+/** A message of what was done, which goes by itself. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast .toast-message').filter({ hasText: text })).toHaveText(text);
 }
 
 async function stubPickerWithPrivateRoot(page: Page): Promise<void> {
+  pickerNotYetOpened.add(page);
   await page.addInitScript(() => {
     window.showDirectoryPicker = () => navigator.storage.getDirectory();
   });
@@ -103,19 +120,19 @@ async function makeFolder(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-async function savedPicture(page: Page): Promise<Buffer> {
+async function savedPicture(page: Page, name = 'Tembrava.png'): Promise<Buffer> {
   // Carried out as a data address: a large picture as a list of numbers takes many seconds.
-  const dataUrl = await page.evaluate(async () => {
+  const dataUrl = await page.evaluate(async (fileName) => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('Pictures');
-    const file = await (await folder.getFileHandle('Tembrava.png')).getFile();
+    const file = await (await folder.getFileHandle(fileName)).getFile();
     return new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result));
       reader.onerror = () => reject(reader.error);
       reader.readAsDataURL(file);
     });
-  });
+  }, name);
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
@@ -147,10 +164,10 @@ function readPng(data: Uint8Array): { width: number; height: number; chunks: str
 }
 
 /** Pixels that differ clearly from the picture's corner: the drawn text; from `fromRow` of every 1 of the picture's height down. */
-async function inkedPixels(page: Page, fromRow = 0): Promise<number> {
-  return page.evaluate(async (from) => {
+async function inkedPixels(page: Page, fromRow = 0, name = 'Tembrava.png'): Promise<number> {
+  return page.evaluate(async ([from, fileName]) => {
     const root = await navigator.storage.getDirectory();
-    const file = await (await (await root.getDirectoryHandle('Pictures')).getFileHandle('Tembrava.png')).getFile();
+    const file = await (await (await root.getDirectoryHandle('Pictures')).getFileHandle(fileName)).getFile();
     const bitmap = await createImageBitmap(file);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
@@ -163,7 +180,16 @@ async function inkedPixels(page: Page, fromRow = 0): Promise<number> {
       if (difference > 96) inked += 1;
     }
     return inked;
-  }, fromRow);
+  }, [fromRow, name] as const);
+}
+
+/** The names of the files in Pictures, in order. */
+async function pictureNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    for await (const name of (await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures')).keys()) names.push(name);
+    return names.sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+  });
 }
 
 test.describe('copy', () => {
@@ -176,25 +202,26 @@ test.describe('copy', () => {
     const glyphs = await glyphText(page);
     expect(glyphs).toContain('&');
     expect(glyphs).toContain('\n');
-    await press(page, 'Copy to clipboard');
-    await expectMessage(page, 'Copied to clipboard');
+    await press(page, 'Copy glyphs');
+    await expectToast(page, say.glyphsCopied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(glyphs);
     expect(copied.length).toBe(glyphs.length);
   });
 
-  test('copies the empty text when the Result screen has nothing to show', async ({ page }) => {
+  test('leaves the clipboard as it was when the Result screen has nothing to show', async ({ page }) => {
     await page.goto(resultAddress);
     await expect(page.getByTestId('textResult')).toHaveText('Please insert text to be converted!');
     await page.evaluate(() => navigator.clipboard.writeText('something from before'));
-    await press(page, 'Copy to clipboard');
-    await expectMessage(page, 'Copied to clipboard');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await expect(page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' })).toBeDisabled();
+    await page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' }).click({ force: true });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });
 });
 
 test.describe('save image', () => {
-  test('writes a PNG of the result block into Pictures, and a second save replaces it', async ({ page }) => {
+  test('writes a PNG of the result block into Pictures, and a second save keeps it and writes beside it', async ({ page }) => {
     await stubPickerWithPrivateRoot(page);
     // The renderer loads the page's styles and font again; the page's policy must let it.
     await page.addInitScript(() => {
@@ -207,7 +234,7 @@ test.describe('save image', () => {
 
     const firstSize = await blockSize(page);
     await press(page, 'Save image');
-    await expectMessage(page, 'Images saved succesfully.');
+    await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
     const first = await savedPicture(page);
     const firstPng = readPng(first);
     expect({ width: firstPng.width, height: firstPng.height }).toEqual({
@@ -225,14 +252,16 @@ test.describe('save image', () => {
     expect(secondSize.height).toBeLessThan(firstSize.height);
 
     await press(page, 'Save image');
-    await expectMessage(page, 'Images saved succesfully.');
-    const second = await savedPicture(page);
+    await expectToast(page, 'Picture saved in Pictures as Tembrava-2.png.');
+    const second = await savedPicture(page, 'Tembrava-2.png');
     const secondPng = readPng(second);
     expect({ width: secondPng.width, height: secondPng.height }).toEqual({
       width: Math.floor(secondSize.width * pictureScale),
       height: Math.floor(secondSize.height * pictureScale),
     });
     expect(second.length).toBeLessThan(first.length);
+    // The first picture is as it was.
+    expect(await savedPicture(page)).toEqual(first);
     expect(await page.evaluate(() => window.__violations)).toEqual([]);
   });
 
@@ -241,7 +270,7 @@ test.describe('save image', () => {
     await openResult(page, tallText);
     await makeFolder(page, 'Pictures');
     await press(page, 'Save image');
-    await expectMessage(page, 'Images saved succesfully.');
+    await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
     // Measured once every line has been laid out for the picture.
     const size = await blockSize(page);
     expect(size.height).toBeGreaterThan(3 * (page.viewportSize()?.height ?? 0));
@@ -259,54 +288,79 @@ test.describe('save image', () => {
       { name: 'many short lines', text: tooTallText },
       { name: 'the Universal Declaration of Human Rights', text: udhrBalinese() },
     ]) {
-      test(`writes nothing and says so for ${name}`, async ({ page }) => {
+      test(`saves ${name} as several pictures in order, each within the size limit, every line whole`, async ({ page }) => {
+        test.setTimeout(90_000);
         await stubPickerWithPrivateRoot(page);
         await openResult(page, text);
         await makeFolder(page, 'Pictures');
-        const before = await page.evaluate(async () => {
+        await page.evaluate(async () => {
           const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
           const writable = await (await folder.getFileHandle('Tembrava.png', { create: true })).createWritable();
           await writable.write('an older picture');
           await writable.close();
-          return 'an older picture';
         });
         await press(page, 'Save image');
-        await expectMessage(page, 'The text is too long for one picture.');
-        const after = await page.evaluate(async () => {
+        const toast = page.locator('ion-toast .toast-message').filter({ hasText: 'pictures saved in Pictures' });
+        await expect(toast).toHaveText(/^\d+ pictures saved in Pictures: Tembrava-1\.png (and|to) Tembrava-\d+\.png\.$/, { timeout: 60_000 });
+        const count = Number((await toast.textContent())?.match(/^\d+/)?.[0]);
+        const names = Array.from({ length: count }, (_, index) => `Tembrava-${index + 1}.png`);
+        expect(new Set(await pictureNames(page))).toEqual(new Set(['Tembrava.png', ...names]));
+        const size = await blockSize(page);
+        let height = 0;
+        for (const fileName of names) {
+          const png = readPng(await savedPicture(page, fileName));
+          expect(png.width).toBe(Math.floor(size.width * pictureScale));
+          expect(png.height).toBeLessThanOrEqual(16_384);
+          height += png.height;
+          expect(await inkedPixels(page, 0, fileName)).toBeGreaterThan(200);
+        }
+        // Together the pictures are the whole block, cut at no more than a pixel a picture.
+        expect(Math.abs(height - size.height * pictureScale)).toBeLessThanOrEqual(count);
+        expect(await page.evaluate(async () => {
           const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
           return (await (await folder.getFileHandle('Tembrava.png')).getFile()).text();
-        });
-        expect(after).toBe(before);
+        })).toBe('an older picture');
       });
     }
 
+    test('writes nothing and says so for a text beyond the count of pictures', async ({ page }) => {
+      test.setTimeout(60_000);
+      await stubPickerWithPrivateRoot(page);
+      await openResult(page, beyondPictures);
+      await makeFolder(page, 'Pictures');
+      await press(page, 'Save image');
+      await expect(page.locator('ion-alert .alert-message').filter({ hasText: 'This text would take' })).toHaveText(
+        new RegExp(`^This text would take \\d+ pictures, and Save image makes at most ${mostPictures}, so nothing was saved\\.`),
+        { timeout: 30_000 },
+      );
+      expect(await pictureNames(page)).toEqual([]);
+    });
+
     test('offers no download and says so where the browser cannot write to folders', async ({ page }) => {
+      test.setTimeout(60_000);
       await page.addInitScript(() => {
         Reflect.deleteProperty(window, 'showDirectoryPicker');
         Reflect.deleteProperty(Window.prototype, 'showDirectoryPicker');
       });
       const downloads: string[] = [];
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
-      await openResult(page, tooTallText);
+      await openResult(page, beyondPictures);
       await press(page, 'Save image');
-      await expectMessage(page, 'The text is too long for one picture.');
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(/^This text would take \d+ pictures/, { timeout: 30_000 });
       expect(downloads).toEqual([]);
     });
   });
 
-  test('creates nothing and says nothing when there is no Pictures folder', async ({ page }) => {
+  test('makes the missing Pictures folder, saves into it and says where', async ({ page }) => {
     await stubPickerWithPrivateRoot(page);
     await recordFolderLookups(page);
     await openResult(page, ampersandLines);
     await press(page, 'Save image');
-    await expect.poll(() => page.evaluate(() => window.__lookups)).toEqual([{ name: 'Pictures', create: false, settled: true }]);
-    const entries = await page.evaluate(async () => {
-      const names: string[] = [];
-      for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
-      return names;
-    });
-    expect(entries).toEqual([]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
+    expect((await page.evaluate(() => window.__lookups))?.filter((lookup) => lookup.name === 'Pictures')).toEqual([
+      { name: 'Pictures', create: true, settled: true },
+    ]);
+    readPng(await savedPicture(page));
   });
 
   test('offers the picture as a download where the browser cannot write to folders', async ({ page }) => {
@@ -323,6 +377,7 @@ test.describe('save image', () => {
     const parts: Buffer[] = [];
     for await (const part of stream) parts.push(Buffer.from(part as Uint8Array));
     readPng(Buffer.concat(parts));
+    await expectToast(page, 'Picture offered as a download: Tembrava.png.');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
@@ -341,14 +396,14 @@ test.describe('share', () => {
     });
     await openResult(page, ampersandLines);
     const storePage = await page.locator('#screenshot .store-page-line a').getAttribute('href');
-    await press(page, 'Share');
+    await press(page, 'Share app');
     await expect.poll(() => page.evaluate(() => window.__shared)).toEqual([
       { keys: ['text', 'title', 'url'], data: { text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: storePage } },
     ]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('does nothing, and shows no error, where the browser has no share sheet', async ({ page, context, baseURL }) => {
+  test('copies the store page, says so, and shows no error, where the browser has no share sheet', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -357,10 +412,10 @@ test.describe('share', () => {
       Reflect.deleteProperty(navigator, 'share');
     });
     await openResult(page, ampersandLines);
-    await press(page, 'Share');
-    await press(page, 'Copy to clipboard');
-    // The copy's message shows that the share press has been handled, and left nothing behind.
-    await expectMessage(page, 'Copied to clipboard');
+    const storePage = (await page.locator('#screenshot .store-page-line a').getAttribute('href')) ?? '';
+    await press(page, 'Share app');
+    await expectToast(page, say.addressCopied(storePage));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(storePage);
     expect(errors).toEqual([]);
   });
 });
@@ -370,8 +425,8 @@ test.describe('long text', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     const text = udhrBalinese();
     await openResult(page, text);
-    await press(page, 'Copy to clipboard');
-    await expectMessage(page, 'Copied to clipboard');
+    await press(page, 'Copy glyphs');
+    await expectToast(page, say.glyphsCopied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(getTransliteration(text));
     expect(copied.split('\n').length).toBeGreaterThan(80);
@@ -380,30 +435,28 @@ test.describe('long text', () => {
 
 test.describe('presses that pile up', () => {
   /** Ten presses within one task, quicker than any message can appear. */
-  async function pressTenTimes(page: Page, action: 'Copy to clipboard' | 'Save image'): Promise<void> {
-    await page.getByRole('button', { name: action }).evaluate((button) => {
-      for (let i = 0; i < 10; i += 1) button.click();
+  async function pressTenTimes(page: Page, action: 'Copy glyphs' | 'Save image'): Promise<void> {
+    await page.locator('.action-bar').getByRole('button', { name: action }).evaluate((button) => {
+      for (let i = 0; i < 10; i += 1) (button as HTMLElement).click();
     });
   }
 
-  async function expectBusy(page: Page, action: 'Copy to clipboard' | 'Save image', busy: boolean): Promise<void> {
-    // While a message shows, the screen behind it is hidden from the accessibility tree.
-    const button = page.getByRole('button', { name: action, includeHidden: true });
-    const host = page.locator('.action-bar ion-button').filter({ has: button });
-    await expect(host).toHaveAttribute('aria-busy', String(busy));
-    if (busy) await expect(button).toBeDisabled();
-    else await expect(button).toBeEnabled();
+  async function expectBusy(page: Page, action: 'Copy glyphs' | 'Save image', busy: boolean): Promise<void> {
+    // Said on the button itself, where assistive technology reads it; the button stays enabled
+    // so that it keeps the focus.
+    const button = page.locator('.action-bar').getByRole('button', { name: action, includeHidden: true });
+    await expect(button).toHaveAttribute('aria-busy', String(busy));
+    await expect(button).toBeEnabled();
   }
 
-  test('ten presses of Copy give one message, and the button is busy until it is dismissed', async ({ page, context, baseURL }) => {
+  test('ten presses of Copy give one message, and the button is busy until it shows', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await openResult(page, ampersandLines);
-    await pressTenTimes(page, 'Copy to clipboard');
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Copied to clipboard');
-    await expectBusy(page, 'Copy to clipboard', true);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expectBusy(page, 'Copy to clipboard', false);
+    await pressTenTimes(page, 'Copy glyphs');
+    await expectBusy(page, 'Copy glyphs', true);
+    await expectToast(page, say.glyphsCopied);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expectBusy(page, 'Copy glyphs', false);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await glyphText(page));
   });
 
@@ -415,12 +468,13 @@ test.describe('presses that pile up', () => {
     const size = await blockSize(page);
     await pressTenTimes(page, 'Save image');
     await expectBusy(page, 'Save image', true);
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Images saved succesfully.');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expectBusy(page, 'Save image', false);
     // One lookup by makeFolder, one by the one save that ran.
     expect((await page.evaluate(() => window.__lookups))?.map((lookup) => lookup.name)).toEqual(['Pictures', 'Pictures']);
+    expect(await pictureNames(page)).toEqual(['Tembrava.png']);
     const png = readPng(await savedPicture(page));
     expect({ width: png.width, height: png.height }).toEqual({
       width: Math.floor(size.width * pictureScale),

@@ -12,6 +12,7 @@ import {
   readBalineseSyllables,
   readGlyphText,
 } from '../src/index.js';
+import { latinCopied, unicodeCopied } from '../src/shell/actions/wording.js';
 import { expectScreen, goButton, latinField, screen, textContent, untilServiceWorkerControls } from './helpers.js';
 
 const inputAddress = '/page1/page5';
@@ -69,15 +70,13 @@ test('glyph text gives its Unicode, its reading and the glyph view, and copies b
   const typed = screen(page).locator('#readingglyphs');
   expect(await textContent(typed)).toBe(glyphs);
   expect(await typed.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('balinese');
-  for (const [label, copied] of [
-    ['Copy Latin', readBalinese(read, { spelling: 'everyday' })],
-    ['Copy Unicode', addLineBreakOpportunities(read)],
+  for (const [label, copied, said] of [
+    ['Copy Latin', readBalinese(read, { spelling: 'everyday' }), latinCopied],
+    // Clean, as the writing Result copies it: the screen's breaks between syllables are not copied.
+    ['Copy Unicode', read, unicodeCopied],
   ] as const) {
     await screen(page).getByRole('button', { name: label, exact: true }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText('Copied to clipboard');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(said);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
   }
 });

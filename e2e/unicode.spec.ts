@@ -3,13 +3,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addLineBreakOpportunities, getUnicodeTransliteration } from '../src/index.js';
 import { pictureScale } from '../src/shell/actions/picture.js';
+import { unicodeCopied } from '../src/shell/actions/wording.js';
 import { latinField, screen } from './helpers.js';
 
 const resultAddress = '/page1/page6';
 const inputAddress = '/page1/page5';
 
-/** What the screen shows, copies and shares for a text. */
+/** What the screen shows for a text: the Unicode with a break between syllables. */
 const unicodeOf = (text: string): string => addLineBreakOpportunities(getUnicodeTransliteration(text));
+
+/** What the screen copies and shares: the Unicode alone, which searches, edits and wraps as it should wherever it goes. */
+const cleanUnicodeOf = (text: string): string => getUnicodeTransliteration(text);
 
 /** One paragraph of the Universal Declaration in Balinese, far wider than a phone, with stacks in it. */
 const longParagraph =
@@ -42,13 +46,6 @@ const unicodeBlock = (page: Page) => page.locator('#unicodebali');
 
 async function unicodeShown(page: Page): Promise<string> {
   return unicodeBlock(page).evaluate((element) => element.textContent ?? '');
-}
-
-async function expectMessage(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /**
@@ -150,17 +147,19 @@ test.describe('the Unicode block', () => {
 });
 
 test.describe('Copy Unicode', () => {
-  test('puts exactly the Unicode with its line-break opportunities on the clipboard, then says so', async ({ page, context, baseURL }) => {
+  test('puts exactly the Unicode on the clipboard, with no zero-width space, then says what it copied', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     const text = 'Om swastiastu\ntamblang, kali 25 kali';
     await openResult(page, text);
     await page.evaluate(() => navigator.clipboard.writeText('something from before'));
     await page.getByRole('button', { name: 'Copy Unicode' }).click();
-    await expectMessage(page, 'Copied to clipboard');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(unicodeCopied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(unicodeOf(text));
-    expect(copied).toContain('\u200B');
+    expect(copied).toBe(cleanUnicodeOf(text));
+    expect(copied).not.toContain('\u200B');
     expect(copied).toContain('\u200C');
+    // The screen itself keeps its breaks between syllables.
+    expect(await unicodeShown(page)).toContain('\u200B');
   });
 });
 
@@ -175,7 +174,7 @@ test.describe('Share result', () => {
     await expect.poll(() => page.evaluate(() => window.__sharedResults?.length)).toBe(1);
     const [shared] = (await page.evaluate(() => window.__sharedResults)) ?? [];
     expect(shared?.keys).toEqual(['files', 'text']);
-    expect(shared?.text).toBe(unicodeOf(text));
+    expect(shared?.text).toBe(cleanUnicodeOf(text));
     expect(shared?.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'Tembrava.png', type: 'image/png' }]);
     const [file] = shared?.files ?? [];
     expect(file?.header.slice(0, 8)).toEqual(pngSignature);
@@ -191,7 +190,7 @@ test.describe('Share result', () => {
     await stubShareSheet(page, { files: false, ending: 'shared' });
     await openResult(page, text);
     await page.getByRole('button', { name: 'Share result' }).click();
-    await expect.poll(() => page.evaluate(() => window.__sharedResults)).toEqual([{ keys: ['text'], text: unicodeOf(text), files: [] }]);
+    await expect.poll(() => page.evaluate(() => window.__sharedResults)).toEqual([{ keys: ['text'], text: cleanUnicodeOf(text), files: [] }]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -1,6 +1,7 @@
 // The library's main entry: the whole conversion (glyph text and Unicode Balinese), its two passes, the converter with its stages,
 // and the lexicon.
-export { getTransliteration } from './transliteration.js';
+export { getTransliteration, getUnicodeTransliteration, getTransliterations } from './transliteration.js';
+export type { Transliterations } from './transliteration.js';
 export { getSpecialWords } from './specialwords/specialWords.js';
 export { getSplittedWords, isVowel } from './specialwords/specialWords.js';
 export { dict, dict_partial } from './lexicon/lexicon.js';
@@ -23,8 +24,6 @@ export type {
   SpecialWordNote,
   LexiconEntryUsed,
 } from './specialwords/decisions.js';
-export { getUnicodeTransliteration, getTransliterations } from './unicodeTransliteration.js';
-export type { Transliterations } from './unicodeTransliteration.js';
 export type { TransliterationOptions } from './latinInput.js';
 export type { Spelling } from './engine/spelling.js';
 export { addLineBreakOpportunities } from './engine/unicode/lineBreaks.js';

@@ -2,13 +2,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CodeUnits, lookAhead, onText, textOf as stringOfCodeUnits, unitsOf, type UnitStage } from '../src/engine/codeUnits.js';
-import { spacingAndSplitPassUnits, spacingPassUnits } from '../src/engine/spacingPass.js';
-import {
-  numeralsAndSpacesUnits,
-  postPassUnits,
-  refuseUnfusableTables,
-  spacesBetweenGlyphsUnits,
-} from '../src/engine/postpassFused.js';
+import { spacingAndSplitPassUnits } from '../src/engine/spacingPass.js';
+import { postPassUnits, refuseUnfusableTables } from '../src/engine/postpassFused.js';
 import {
   consonantSigns,
   glyphConsonants,
@@ -22,6 +17,7 @@ import { numbers } from '../src/engine/tables/glyphs.js';
 import { bisahCecek, consonants, nasalFinals, rSigns, vowelSigns } from '../src/engine/tables/spacing.js';
 import { horizontalWhiteSpace } from '../src/text/whitespace.js';
 import { applyLigatures, applyRepositions, splitRepeatedClosedSyllables } from './reference/stages.js';
+import { numeralsAndSpacesUnits, spacesBetweenGlyphsUnits, spacingPassUnits } from './reference/fusedScans.js';
 import {
   glyphSpacingStagesOneByOne,
   numeralAndGlyphSpacingStagesOneByOne,

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { addLineBreakOpportunities } from '../src/engine/unicode/lineBreaks.js';
 import { decoderPieceSize } from '../src/text/utf16.js';
-import { getUnicodeTransliteration } from '../src/unicodeTransliteration.js';
+import { getUnicodeTransliteration } from '../src/transliteration.js';
 import { lineBreaksByPattern } from './reference/lineBreaks.js';
 
 const codePoints = (text: string): string =>

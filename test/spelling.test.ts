@@ -10,8 +10,7 @@ import * as spacingTables from '../src/engine/tables/spacing.js';
 import { mayHoldTypedPlaceholder, placeholderStandIns } from '../src/engine/typedPlaceholders.js';
 import { dictEntries } from '../src/lexicon/lexicon.js';
 import { arithmeticSigns } from '../src/specialwords/tables.js';
-import { getTransliteration } from '../src/transliteration.js';
-import { getTransliterations, getUnicodeTransliteration } from '../src/unicodeTransliteration.js';
+import { getTransliteration, getTransliterations, getUnicodeTransliteration } from '../src/transliteration.js';
 import type { Spelling } from '../src/engine/spelling.js';
 import { referencePass } from './reference/specialWords.js';
 

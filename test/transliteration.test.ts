@@ -94,6 +94,47 @@ describe('the tiers of the engine', () => {
   });
 });
 
+/** The first circle of imports among the production files under `directory`, as the files in it, or an empty list. */
+function firstImportCircle(directory: string): string[] {
+  const files = productionFiles(directory);
+  const known = new Set(files);
+  const importsByFile = new Map(
+    files.map((file) => [
+      file,
+      importsOf(file)
+        .filter((path) => path.startsWith('.'))
+        .map((path) => join(file, '..', path.replace(/\.js$/, '.ts')))
+        .filter((path) => known.has(path)),
+    ]),
+  );
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file].map((step) => relative(directory, step));
+    if (done.has(file)) return [];
+    path.push(file);
+    for (const imported of importsByFile.get(file) ?? []) {
+      const circle = visit(imported);
+      if (circle.length > 0) return circle;
+    }
+    path.pop();
+    done.add(file);
+    return [];
+  };
+  for (const file of files) {
+    const circle = visit(file);
+    if (circle.length > 0) return circle;
+  }
+  return [];
+}
+
+describe('the imports of the source', () => {
+  it('go round in no circle, type-only imports included', () => {
+    expect(firstImportCircle(new URL('../src/', import.meta.url).pathname)).toEqual([]);
+  });
+});
+
 describe('the tier of the readers', () => {
   const src = new URL('../src/', import.meta.url).pathname;
   // The readers invert the engine's tables; the conversion itself is no part of them.

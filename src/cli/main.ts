@@ -3,8 +3,7 @@
 // standard output.
 import { readFileSync } from 'node:fs';
 import { addLineBreakOpportunities } from '../engine/unicode/lineBreaks.js';
-import { getTransliteration } from '../transliteration.js';
-import { getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../transliteration.js';
 import type { TransliterationOptions } from '../latinInput.js';
 import { parseArguments, type ReadFrom } from './args.js';
 import { invalidUtf8Argument } from './argv.js';

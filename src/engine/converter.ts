@@ -2,7 +2,8 @@
 // groups taken from that list.
 import { onText, runUnitStages, spareFor, textOf, unitsOf, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { giveBackUnitArrays } from '../text/unitArrays.js';
-import { applicationOptions, type ConverterOptions, type Pair } from './options.js';
+import type { ConverterOptions, Pair } from './options.js';
+import { applicationPreReplace } from './tables/letters.js';
 import { buildReplaceLists, createDictionaryReplacer, createUnitReplacer, orderDictionary } from './substitution.js';
 import {
   insertHiatusHUnits,
@@ -11,7 +12,7 @@ import {
   spaceAfterNasalFinalsUnits,
   splitRepeatedClosedSyllablesUnits,
 } from './spacing.js';
-import { getCharsUnits as matchSyllablesUnits } from './syllables.js';
+import { getCharsUnits as matchSyllablesUnits } from './syllables/index.js';
 import { spacingAndSplitPassUnits } from './spacingPass.js';
 import { postPassUnits } from './postpassFused.js';
 import {
@@ -67,13 +68,18 @@ function refuseEmptyKeys(listName: string, pairs: readonly Pair[] | undefined): 
 
 /** Builds a converter from its options. Everything it needs is prepared here, once. */
 export function TransliterasiTembrava(options: ConverterOptions = {}): Converter {
+  return converterOf(options, undefined);
+}
+
+/** A converter from its options; its letter substitution's tables named `builtAs` where they may be built into the library. */
+function converterOf(options: ConverterOptions, builtAs: string | undefined): Converter {
   refuseEmptyKeys('dictionary', options.dictionary);
   refuseEmptyKeys('preReplace', options.preReplace);
 
   const { rKeys, rValues } = orderDictionary(options.dictionary ?? [], options.dictDisable ?? false);
   const replaceDictionary = createDictionaryReplacer(rKeys, rValues, options.dictPartial ?? false);
   const { replaceKeys, replaceValues } = buildReplaceLists(options.preReplace ?? []);
-  const replaceLetters = createUnitReplacer(replaceKeys, replaceValues);
+  const replaceLetters = createUnitReplacer(replaceKeys, replaceValues, builtAs);
 
   // S1 works on the string. From S2 on each stage hands code units to the next, and
   // `transliterate` makes a string again only of its result; each stage on its own, and each
@@ -166,5 +172,13 @@ export function convertUnits(converter: Converter, text: CodeUnits): string {
   return entry === undefined ? converter(textOf(text)) : entry(text);
 }
 
+/** The options of the application's one converter. */
+const applicationOptions: ConverterOptions = Object.freeze({
+  dictionary: Object.freeze([]),
+  dictDisable: false,
+  dictPartial: false,
+  preReplace: applicationPreReplace,
+});
+
 /** The application's converter, created once when the engine loads. */
-export const translate: Converter = TransliterasiTembrava(applicationOptions);
+export const translate: Converter = converterOf(applicationOptions, 'application letter substitution');

@@ -1,5 +1,4 @@
-// The converter's options: the record that `TransliterasiTembrava` takes, and the application's own.
-import { applicationPreReplace } from './tables/letters.js';
+// The converter's options: the record that `TransliterasiTembrava` takes.
 
 /** One (key, value) pair of a substitution list. */
 export type Pair = readonly [key: string, value: string];
@@ -15,11 +14,3 @@ export interface ConverterOptions {
   /** Substitutions that S2 adds behind its built-in digraphs, in order. */
   readonly preReplace?: readonly Pair[];
 }
-
-/** The options of the application's one converter. */
-export const applicationOptions: ConverterOptions = Object.freeze({
-  dictionary: Object.freeze([]),
-  dictDisable: false,
-  dictPartial: false,
-  preReplace: applicationPreReplace,
-});

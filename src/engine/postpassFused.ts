@@ -53,6 +53,7 @@
 
 import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 import {
   beginsOfRepositions,
   COMMA,
@@ -194,7 +195,7 @@ export function refuseUnfusableTables(ligatureRows: readonly Ligature[], rows: r
   });
 }
 
-const stepsAtPairs = builtOnFirstUse((): PairSteps => {
+const stepsAtPairs = compiledTable('post-pass steps at pairs', (): PairSteps => {
   refuseUnfusableTables(ligatures, repositions);
   const steps = Uint8Array.from(beginsOfRepositions(), (begins) => (begins === 0 ? NOTHING : REPOSITION));
   // Filled from the start, so that the array is not kept as a sparse one.
@@ -216,7 +217,7 @@ const noSteps = builtOnFirstUse((): PairSteps => ({ steps: new Uint8Array(rowCod
 const noUnits = new Uint16Array(0);
 
 /** Which of the stages before S12 the scan runs in front of it. */
-interface StepsInFront {
+export interface StepsInFront {
   /** S9 and S10. */
   readonly ligaturesAndRepositions: boolean;
   /** S11. */
@@ -234,7 +235,7 @@ interface ScanTables {
 }
 
 /** The fused scan of S12 and S13, with S11, or S9 to S11, in front or not. */
-function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): UnitStage {
+export function glyphSpacingScan({ ligaturesAndRepositions, numerals }: StepsInFront): UnitStage {
   const stepsOfThisScan = ligaturesAndRepositions ? stepsAtPairs : noSteps;
   const numeralClasses = numerals ? COMMA | PLACEHOLDER : 0;
   // The tables are fetched here and the scan gets them as they are: fetched inside its own body,
@@ -364,12 +365,6 @@ function scan(text: CodeUnits, spare: CodeUnits, tables: ScanTables): CodeUnits 
   }
   return spare.finish(written, text.mayHoldSurrogate);
 }
-
-/** S12 and S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(text))` gives, in one scan. */
-export const spacesBetweenGlyphsUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: false });
-
-/** S11 to S13 fused: what `spaceBetweenConsonants(spaceAfterVowelSigns(convertNumerals(text)))` gives, in one scan. */
-export const numeralsAndSpacesUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: false, numerals: true });
 
 /** S9 to S13 fused: what the five stages give one after another, in one scan. */
 export const postPassUnits: UnitStage = glyphSpacingScan({ ligaturesAndRepositions: true, numerals: true });

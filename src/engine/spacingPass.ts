@@ -127,7 +127,7 @@ function writeSplit(units: Uint16Array, at: number): number {
 const mostUnitsPerTurn = 6;
 
 /** The fused scan, with S7's step or without it. */
-function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
+export function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
   return (text: CodeUnits, spare: CodeUnits): CodeUnits => {
     const { units: source, length } = text;
     // The result may be up to twice as long as the text, but it hardly ever is. An array made for
@@ -213,12 +213,6 @@ function spacingScan(splitsRepeatedSyllables: boolean): UnitStage {
     return spare.finish(written, text.mayHoldSurrogate);
   };
 }
-
-/**
- * S3 to S6 fused: what `separateRFromConsonant(spaceAfterNasalFinals(removeSpaces(insertHiatusH(text))))`
- * gives, in one scan.
- */
-export const spacingPassUnits: UnitStage = spacingScan(false);
 
 /** S3 to S7 fused: what `splitRepeatedClosedSyllables` gives on the result of S3 to S6, in the same scan. */
 export const spacingAndSplitPassUnits: UnitStage = spacingScan(true);

@@ -8,6 +8,7 @@ import { lookAhead, type CodeUnits, type UnitStage } from './codeUnits.js';
 import type { Pair } from './options.js';
 import { builtInDigraphs } from './tables/letters.js';
 import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 
 /** The 29 characters that `cleanUp` escapes. Backslash, "#" and "@" are deliberately not among them. */
 export const cleanUpCharacters = '!"$%&\'()*+,-./:;<=>?[]^_`{|}~';
@@ -421,12 +422,14 @@ function replaceLetters(replacements: Replacements, text: CodeUnits, spare: Code
 /**
  * The S2 scan of `getReplacedChars` on code units. The lists are checked here; their tables,
  * about half a megabyte of typed arrays, are built at the first conversion, so that loading
- * the library and making a converter do not pay for them.
+ * the library and making a converter do not pay for them. Tables given a name (`builtAs`, for
+ * lists that are fixed when the library is built) may be built into the library.
  */
-export function createUnitReplacer(keys: readonly string[], values: readonly string[]): UnitStage {
+export function createUnitReplacer(keys: readonly string[], values: readonly string[], builtAs?: string): UnitStage {
   checkLists(keys, values);
   const ownKeys = Object.freeze([...keys]);
   const ownValues = Object.freeze([...values]);
-  const replacements = builtOnFirstUse(() => prepareReplacements(ownKeys, ownValues));
+  const compile = (): Replacements => prepareReplacements(ownKeys, ownValues);
+  const replacements = builtAs === undefined ? builtOnFirstUse(compile) : compiledTable(builtAs, compile);
   return (text, spare) => replaceLetters(replacements(), text, spare);
 }

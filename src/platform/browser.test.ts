@@ -5,6 +5,12 @@ import { BrowserClipboard, BrowserDownloads, BrowserShareSheet } from './browser
 const asNavigator = (fake: object): Navigator => fake as Navigator;
 
 describe('BrowserClipboard', () => {
+  const execCommand = Object.getOwnPropertyDescriptor(Document.prototype, 'execCommand');
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'execCommand');
+    if (execCommand !== undefined) Object.defineProperty(Document.prototype, 'execCommand', execCommand);
+  });
+
   it('hands the text to the Clipboard API', async () => {
     const texts: string[] = [];
     const clipboard = new BrowserClipboard(asNavigator({ clipboard: { writeText: async (text: string) => void texts.push(text) } }));
@@ -12,8 +18,27 @@ describe('BrowserClipboard', () => {
     expect(texts).toEqual(['k&ń\n']);
   });
 
-  it('fails where the browser has no Clipboard API, so that no success is shown', async () => {
-    await expect(new BrowserClipboard(asNavigator({})).writeText('a')).rejects.toThrow();
+  it('copies through a selected field where the browser has no Clipboard API, and puts the focus back', async () => {
+    const copied: string[] = [];
+    const focused = document.createElement('button');
+    document.body.append(focused);
+    focused.focus();
+    document.execCommand = (command: string) => {
+      const field = document.activeElement;
+      if (command === 'copy' && field instanceof HTMLTextAreaElement) copied.push(field.value.slice(field.selectionStart, field.selectionEnd));
+      return true;
+    };
+    await new BrowserClipboard(asNavigator({}), document).writeText('k&ń\n');
+    expect(copied).toEqual(['k&ń\n']);
+    expect(document.querySelectorAll('textarea')).toHaveLength(0);
+    expect(document.activeElement).toBe(focused);
+    focused.remove();
+  });
+
+  it('fails where neither the Clipboard API nor the copy command works, so that no success is shown', async () => {
+    document.execCommand = () => false;
+    await expect(new BrowserClipboard(asNavigator({}), document).writeText('a')).rejects.toThrow();
+    await expect(new BrowserClipboard(asNavigator({}), undefined).writeText('a')).rejects.toThrow();
   });
 });
 
@@ -21,12 +46,20 @@ describe('BrowserShareSheet', () => {
   it('passes exactly the text, title and link, and no files', async () => {
     const shared: ShareData[] = [];
     const sheet = new BrowserShareSheet(asNavigator({ share: async (data: ShareData) => void shared.push(data) }));
-    await sheet.share({ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' });
+    expect(await sheet.share({ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' })).toBe('shared');
     expect(shared).toStrictEqual([{ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' }]);
   });
 
-  it('does nothing where the browser has no share sheet', async () => {
-    await expect(new BrowserShareSheet(asNavigator({})).share({ text: 'm', title: 't', url: 'https://example.org/' })).resolves.toBeUndefined();
+  it('does nothing, and says so, where the browser has no share sheet', async () => {
+    await expect(new BrowserShareSheet(asNavigator({})).share({ text: 'm', title: 't', url: 'https://example.org/' })).resolves.toBe('unavailable');
+  });
+
+  it('tells a dismissed sheet from a failure', async () => {
+    const payload = { text: 'm', title: 't', url: 'https://example.org/' };
+    const dismissed = asNavigator({ share: async () => Promise.reject(new DOMException('dismissed', 'AbortError')) });
+    await expect(new BrowserShareSheet(dismissed).share(payload)).resolves.toBe('cancelled');
+    const failure = new DOMException('no activation', 'NotAllowedError');
+    await expect(new BrowserShareSheet(asNavigator({ share: async () => Promise.reject(failure) })).share(payload)).rejects.toBe(failure);
   });
 });
 

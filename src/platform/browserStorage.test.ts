@@ -128,6 +128,18 @@ describe('FileSystemAccessStorage root', () => {
     expect(s.memory.handle !== undefined).toBe(remembered);
   });
 
+  it('says that a root must be chosen only before one is picked or remembered', async () => {
+    const s = setup();
+    expect(await s.storage.rootNeedsChoosing()).toBe(true);
+    expect(s.picks.count).toBe(0);
+    await s.storage.rootAddress();
+    expect(await s.storage.rootNeedsChoosing()).toBe(false);
+
+    const later = setup();
+    later.memory.handle = asHandle(later.root);
+    expect(await later.storage.rootNeedsChoosing()).toBe(false);
+  });
+
   it('keeps the remembered root when the permission request could not be made', async () => {
     const s = setup();
     s.memory.handle = asHandle(s.root);
@@ -203,6 +215,29 @@ describe('FileSystemAccessStorage folders and files', () => {
     if (entry !== undefined) s.root.entries.set('Pictures', entry);
     expect(await s.storage.folder(address)).toBeNull();
     expect([...s.root.entries.keys()]).toEqual(entry === undefined ? [] : ['Pictures']);
+  });
+
+  it('makes a missing Pictures when asked to, and never over a file of that name', async () => {
+    const s = setup();
+    const folder = await s.storage.folder('/Pictures', { create: true });
+    expect(s.root.entries.get('Pictures')).toBeInstanceOf(FakeDirectory);
+    expect(await folder?.has('Tembrava.png')).toBe(false);
+
+    const other = setup();
+    other.root.entries.set('Pictures', new FakeFile());
+    expect(await other.storage.folder('/Pictures', { create: true })).toBeNull();
+    expect(other.root.entries.get('Pictures')).toBeInstanceOf(FakeFile);
+  });
+
+  it('tells which names a folder holds, files and folders alike, creating none', async () => {
+    const s = setup();
+    const pictures = new FakeDirectory();
+    pictures.entries.set('Tembrava.png', new FakeFile());
+    pictures.entries.set('Tembrava-2.png', new FakeDirectory());
+    s.root.entries.set('Pictures', pictures);
+    const folder = await s.storage.folder('/Pictures');
+    expect(await Promise.all(['Tembrava.png', 'Tembrava-2.png', 'Tembrava-3.png'].map((name) => folder?.has(name)))).toEqual([true, true, false]);
+    expect([...pictures.entries.keys()]).toEqual(['Tembrava.png', 'Tembrava-2.png']);
   });
 
   it('discards a failed write and leaves the old content', async () => {

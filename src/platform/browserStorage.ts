@@ -48,9 +48,13 @@ async function readWriteAccess(handle: FileSystemDirectoryHandle): Promise<Acces
   }
 }
 
+/** Matched by name: a DOMException from another realm fails instanceof. */
+function errorName(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+}
+
 function isMissing(error: unknown): boolean {
-  // Matched by name: a DOMException from another realm fails instanceof.
-  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
+  const name = errorName(error);
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
@@ -63,18 +67,23 @@ export class FileSystemAccessStorage implements SharedStorage {
     private readonly memory: HandleMemory,
   ) {}
 
+  async rootNeedsChoosing(): Promise<boolean> {
+    if (this.current !== null) return false;
+    return (await this.memory.recall().catch(() => undefined)) === undefined;
+  }
+
   async rootAddress(): Promise<string | null> {
     return (await this.root()) === null ? null : rootAddress;
   }
 
-  async folder(address: string): Promise<StorageFolder | null> {
+  async folder(address: string, options: { readonly create?: boolean } = {}): Promise<StorageFolder | null> {
     const names = pathUnderRoot(rootAddress, address);
     if (names === null) return null;
     let folder = await this.root();
     try {
       for (const name of names) {
         if (folder === null) return null;
-        folder = await folder.getDirectoryHandle(name);
+        folder = await folder.getDirectoryHandle(name, { create: options.create === true });
       }
     } catch (error) {
       if (isMissing(error)) return null;
@@ -122,6 +131,17 @@ export class FileSystemAccessStorage implements SharedStorage {
 
 function directoryFolder(directory: FileSystemDirectoryHandle): StorageFolder {
   return {
+    async has(name: string): Promise<boolean> {
+      try {
+        await directory.getFileHandle(name);
+        return true;
+      } catch (error) {
+        // A folder of that name answers a file lookup with a type mismatch: the name is taken.
+        if (errorName(error) === 'TypeMismatchError') return true;
+        if (errorName(error) === 'NotFoundError') return false;
+        throw error;
+      }
+    },
     async file(name: string): Promise<StorageFile> {
       const handle = await directory.getFileHandle(name, { create: true });
       return { writer: () => fileWriter(handle) };

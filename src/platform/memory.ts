@@ -18,6 +18,8 @@ export type MemoryStorageEvent =
 export class MemoryStorage implements SharedStorage {
   /** False: the device has no shared storage. */
   hasRoot = true;
+  /** True: the root is chosen by the user, as in a desktop browser, and has not been yet. */
+  rootToChoose = false;
   failFolderLookup = false;
   failFileLookup = false;
   failWriterCreation = false;
@@ -54,23 +56,30 @@ export class MemoryStorage implements SharedStorage {
     return this.folders.get(folder)?.get(name)?.slice();
   }
 
+  async rootNeedsChoosing(): Promise<boolean> {
+    return this.rootToChoose;
+  }
+
   async rootAddress(): Promise<string | null> {
+    this.rootToChoose = false;
     return this.hasRoot ? memoryRoot : null;
   }
 
-  async folder(address: string): Promise<StorageFolder | null> {
+  async folder(address: string, options: { readonly create?: boolean } = {}): Promise<StorageFolder | null> {
     if (!this.hasRoot) return null;
     if (this.failFolderLookup) throw new Error('folder lookup failed');
     const names = pathUnderRoot(memoryRoot, address);
     if (names === null || names.length !== 1) return null;
     const [folderName] = names;
     if (folderName === undefined) return null;
+    if (options.create === true) this.addFolder(folderName);
     const files = this.folders.get(folderName);
     return files === undefined ? null : this.folderHandle(folderName, files);
   }
 
   private folderHandle(folderName: string, files: Map<string, Uint8Array>): StorageFolder {
     return {
+      has: async (name: string): Promise<boolean> => files.has(name),
       file: async (name: string): Promise<StorageFile> => {
         if (this.failFileLookup) throw new Error('file lookup failed');
         if (!files.has(name)) files.set(name, new Uint8Array(0));
@@ -115,6 +124,8 @@ export interface MemoryShare {
  * Like a browser's, it takes the files only where it can share files, and the text alone otherwise.
  */
 export class MemoryShareSheet implements ShareSheet {
+  /** False: the device has no share sheet at all. */
+  hasSheet = true;
   /** False: the device shares texts only. */
   canShareFiles = true;
   /** How the next shares end: a thrown error is the sheet's failure. */
@@ -124,15 +135,19 @@ export class MemoryShareSheet implements ShareSheet {
   readonly payloads: SharePayload[] = [];
   readonly shares: MemoryShare[] = [];
 
-  async share(payload: SharePayload): Promise<void> {
+  async share(payload: SharePayload): Promise<ShareOutcome> {
+    if (!this.hasSheet) return 'unavailable';
     this.payloads.push(payload);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
   }
 
   async canShareFile(): Promise<boolean> {
-    return this.canShareFiles;
+    return this.hasSheet && this.canShareFiles;
   }
 
   async shareContent(payload: ContentPayload): Promise<ShareOutcome> {
+    if (!this.hasSheet) return 'unavailable';
     const files = this.canShareFiles ? payload.files : [];
     const read = await Promise.all(
       files.map(async (file) => ({ name: file.name, type: file.blob.type, bytes: new Uint8Array(await file.blob.arrayBuffer()) })),

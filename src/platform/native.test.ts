@@ -1,5 +1,5 @@
 // Tests of the native storage, share sheet and clipboard.
-import { Directory, type StatOptions, type WriteFileOptions } from '@capacitor/filesystem';
+import { Directory, type MkdirOptions, type StatOptions, type WriteFileOptions } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import type { ShareOptions } from '@capacitor/share';
 import { NativeClipboard, NativeShareSheet, NativeStorage, type NativeFilesystemPlugin } from './native.js';
@@ -7,6 +7,7 @@ import { NativeClipboard, NativeShareSheet, NativeStorage, type NativeFilesystem
 function fakeFilesystem(entries: Record<string, 'file' | 'directory'>, permission: { check: PermissionState; request: PermissionState }) {
   const stats: StatOptions[] = [];
   const writes: WriteFileOptions[] = [];
+  const made: MkdirOptions[] = [];
   const plugin: NativeFilesystemPlugin = {
     checkPermissions: async () => ({ publicStorage: permission.check }),
     requestPermissions: async () => ({ publicStorage: permission.request }),
@@ -20,8 +21,12 @@ function fakeFilesystem(entries: Record<string, 'file' | 'directory'>, permissio
       writes.push(options);
       return { uri: '' };
     },
+    mkdir: async (options) => {
+      made.push(options);
+      entries[options.path] = 'directory';
+    },
   };
-  return { plugin, stats, writes };
+  return { plugin, stats, writes, made };
 }
 
 const granted = { check: 'granted', request: 'granted' } as const;
@@ -57,6 +62,22 @@ describe('NativeStorage', () => {
     ]);
   });
 
+  it('makes a missing Pictures, alone, when asked to, and tells which names it holds', async () => {
+    const fs = fakeFilesystem({}, granted);
+    const folder = await new NativeStorage(fs.plugin).folder('/Pictures', { create: true });
+    expect(fs.made).toStrictEqual([{ path: 'Pictures', directory: Directory.ExternalStorage, recursive: false }]);
+    expect(folder).not.toBeNull();
+    expect(await folder?.has('Tembrava.png')).toBe(false);
+    await (await (await folder?.file('Tembrava.png'))?.writer())?.write(new Blob([new Uint8Array([1])]));
+    expect(fs.writes.map((write) => write.path)).toEqual(['Pictures/Tembrava.png']);
+  });
+
+  it('makes nothing over a file named Pictures', async () => {
+    const fs = fakeFilesystem({ Pictures: 'file' }, granted);
+    expect(await new NativeStorage(fs.plugin).folder('/Pictures', { create: true })).toBeNull();
+    expect(fs.made).toEqual([]);
+  });
+
   it('refuses to write over a folder that has the file name', async () => {
     const fs = fakeFilesystem({ Pictures: 'directory', 'Pictures/Tembrava.png': 'directory' }, granted);
     const folder = await new NativeStorage(fs.plugin).folder('/Pictures');
@@ -78,7 +99,9 @@ describe('NativeShareSheet', () => {
       },
       { writeFile: async () => Promise.reject(new Error('no file for a recommendation')) },
     );
-    await sheet.share({ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' });
+    expect(await sheet.share({ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' })).toBe(
+      canShare ? 'shared' : 'unavailable',
+    );
     expect(shared).toStrictEqual(canShare ? [{ text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: 'https://example.org/app' }] : []);
   });
 });

@@ -21,7 +21,7 @@ import type {
 
 export type NativeClipboardPlugin = Pick<ClipboardPlugin, 'write'>;
 export type NativeSharePlugin = Pick<SharePlugin, 'canShare' | 'share'>;
-export type NativeFilesystemPlugin = Pick<FilesystemPlugin, 'checkPermissions' | 'requestPermissions' | 'stat' | 'writeFile'>;
+export type NativeFilesystemPlugin = Pick<FilesystemPlugin, 'checkPermissions' | 'requestPermissions' | 'stat' | 'writeFile' | 'mkdir'>;
 /** The share sheet takes files by address, so they are written to the app's cache first. */
 export type NativeCacheFilesystemPlugin = Pick<FilesystemPlugin, 'writeFile'>;
 
@@ -42,10 +42,10 @@ export class NativeShareSheet implements ShareSheet {
     private readonly cache: NativeCacheFilesystemPlugin,
   ) {}
 
-  async share(payload: SharePayload): Promise<void> {
+  async share(payload: SharePayload): Promise<ShareOutcome> {
     const { value } = await this.plugin.canShare();
-    if (!value) return;
-    await this.plugin.share({ text: payload.text, title: payload.title, url: payload.url });
+    if (!value) return 'unavailable';
+    return this.endingOf(this.plugin.share({ text: payload.text, title: payload.title, url: payload.url }));
   }
 
   async canShareFile(): Promise<boolean> {
@@ -57,8 +57,12 @@ export class NativeShareSheet implements ShareSheet {
     if (!(await this.plugin.canShare()).value) return 'unavailable';
     // A file that cannot be written to the cache is left out: the text still goes.
     const files = await Promise.all(payload.files.map((file) => this.cached(file))).catch(() => []);
+    return this.endingOf(this.plugin.share(files.length > 0 ? { text: payload.text, files } : { text: payload.text }));
+  }
+
+  private async endingOf(sharing: Promise<unknown>): Promise<ShareOutcome> {
     try {
-      await this.plugin.share(files.length > 0 ? { text: payload.text, files } : { text: payload.text });
+      await sharing;
     } catch (error) {
       if (error instanceof Error && cancelledMessage.test(error.message)) return 'cancelled';
       throw error;
@@ -78,29 +82,44 @@ const directory = Directory.ExternalStorage;
 export class NativeStorage implements SharedStorage {
   constructor(private readonly fs: NativeFilesystemPlugin) {}
 
+  async rootNeedsChoosing(): Promise<boolean> {
+    // The root is the device's own storage: the system asks for the permission, not for a folder.
+    return false;
+  }
+
   async rootAddress(): Promise<string | null> {
     let state = (await this.fs.checkPermissions()).publicStorage;
     if (state !== 'granted') state = (await this.fs.requestPermissions()).publicStorage;
     return state === 'granted' ? root : null;
   }
 
-  async folder(address: string): Promise<StorageFolder | null> {
+  async folder(address: string, options: { readonly create?: boolean } = {}): Promise<StorageFolder | null> {
     const names = pathUnderRoot(root, address);
     if (names === null) return null;
     const path = names.join('/');
     if (path !== '') {
-      // Only looked at: writeFile below is never recursive, so a missing folder stays missing.
-      const info = await this.fs.stat({ path, directory }).catch(() => null);
+      // writeFile below is never recursive: a folder is made here, once, or not at all.
+      let info = await this.stat(path);
+      if (info === null && options.create === true) {
+        await this.fs.mkdir({ path, directory, recursive: false });
+        info = await this.stat(path);
+      }
       if (info === null || info.type !== 'directory') return null;
     }
     return this.folderAt(path);
   }
 
+  private stat(path: string): Promise<{ type: string } | null> {
+    return this.fs.stat({ path, directory }).catch(() => null);
+  }
+
   private folderAt(folderPath: string): StorageFolder {
+    const pathOf = (name: string): string => (folderPath === '' ? name : `${folderPath}/${name}`);
     return {
+      has: async (name: string): Promise<boolean> => (await this.stat(pathOf(name))) !== null,
       file: async (name: string): Promise<StorageFile> => {
-        const path = folderPath === '' ? name : `${folderPath}/${name}`;
-        const info = await this.fs.stat({ path, directory }).catch(() => null);
+        const path = pathOf(name);
+        const info = await this.stat(path);
         if (info !== null && info.type !== 'file') throw new Error(`${path} is not a file`);
         // A missing file comes into being with the first write.
         return { writer: async () => this.writerFor(path) };

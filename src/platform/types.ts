@@ -4,8 +4,20 @@
 
 /** Sets the system clipboard to a plain text. */
 export interface ClipboardPort {
-  /** Resolves once the clipboard holds `text`; rejects when the clipboard refuses it. */
+  /** Resolves once the clipboard holds `text`; rejects when the clipboard refuses it or there is none. */
   writeText(text: string): Promise<void>;
+}
+
+/**
+ * The text the user last entered, kept on the device between visits and app restarts. It never
+ * leaves the device. Reading and writing are synchronous, so that a screen opened by a reload
+ * shows the text at once.
+ */
+export interface TextStore {
+  /** The kept text, or the empty text when none is kept or it cannot be read. */
+  load(): string;
+  /** Keeps `text` in place of the last one; false when the device would not keep it. */
+  save(text: string): boolean;
 }
 
 /** What the share sheet offers: a message, a subject, a link and never a file. */
@@ -37,10 +49,10 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
 /** The system share sheet. */
 export interface ShareSheet {
   /**
-   * Opens the sheet with the payload. Resolves without doing anything where the device has
-   * no sheet; rejects when the sheet reports a failure or the user dismisses it.
+   * Opens the sheet with the payload. Resolves with 'unavailable', doing nothing, where the
+   * device has no sheet; rejects only when the sheet reports a failure other than being dismissed.
    */
-  share(payload: SharePayload): Promise<void>;
+  share(payload: SharePayload): Promise<ShareOutcome>;
   /** Whether the sheet can take a file of this name and media type along with a text. */
   canShareFile(name: string, type: string): Promise<boolean>;
   /**
@@ -55,13 +67,23 @@ export interface ShareSheet {
  * and a folder's address is the root's followed by the folder's path.
  */
 export interface SharedStorage {
+  /**
+   * True when the next `rootAddress` asks the user to choose a folder (a desktop browser's
+   * folder picker), so that the app can first say what the folder is for.
+   */
+  rootNeedsChoosing(): Promise<boolean>;
   /** The root's address, or null where there is no shared storage to write to. */
   rootAddress(): Promise<string | null>;
-  /** The existing folder at `address`, or null. A missing folder is never created. */
-  folder(address: string): Promise<StorageFolder | null>;
+  /**
+   * The folder at `address`, or null when it is missing (or is no folder). With `create` a
+   * missing folder is made, directly under the folder that holds it.
+   */
+  folder(address: string, options?: { readonly create?: boolean }): Promise<StorageFolder | null>;
 }
 
 export interface StorageFolder {
+  /** Whether the folder holds an entry of this name. */
+  has(name: string): Promise<boolean>;
   /** The named file of this folder; a missing file is created (an existing one is no error). */
   file(name: string): Promise<StorageFile>;
 }

@@ -1,8 +1,7 @@
 // Tests of the Transliterate screen's conversion service: main thread or worker, the kept
 // conversion, and the fall-backs when the worker or the engine cannot be had.
 import { describe, expect, it, vi } from 'vitest';
-import { getTransliteration } from '../transliteration.js';
-import { getTransliterations, getUnicodeTransliteration } from '../unicodeTransliteration.js';
+import { getTransliteration, getTransliterations, getUnicodeTransliteration } from '../transliteration.js';
 import {
   createConversionService,
   type ConversionOptions,

@@ -8,7 +8,7 @@
 import type { Spelling } from '../engine/spelling.js';
 import { loadOnce } from './loadOnce.js';
 import type { TransliterationOptions } from '../latinInput.js';
-import type { Transliterations } from '../unicodeTransliteration.js';
+import type { Transliterations } from '../transliteration.js';
 
 /** Both outputs of one conversion, as `getTransliterations` gives them. */
 export type Transliterate = (text: string, options?: TransliterationOptions) => Transliterations;
@@ -140,7 +140,7 @@ function startBrowserWorker(): ConversionWorker | undefined {
 }
 
 export const theConversion: ConversionService = createConversionService({
-  loadEngine: async () => (await import('../unicodeTransliteration.js')).getTransliterations,
+  loadEngine: async () => (await import('../transliteration.js')).getTransliterations,
   startWorker: startBrowserWorker,
   mainThreadLimit,
 });

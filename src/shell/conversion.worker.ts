@@ -1,6 +1,6 @@
 // The conversion worker: converts the long texts the Transliterate screen sends it, off the main
 // thread, with the same converter as the Result screen, both outputs from one pass.
-import { getTransliterations } from '../unicodeTransliteration.js';
+import { getTransliterations } from '../transliteration.js';
 import type { ConversionReply, ConversionRequest } from './conversion.js';
 
 // The app's type check runs with the DOM library, not the worker one; this is all of the

@@ -1,6 +1,7 @@
 // Tests of theText, the holder of the text between the Transliterate and Result screens.
 import { describe, expect, it } from 'vitest';
 import { createTextHolder, theText } from './theText.js';
+import { MemoryTextStore } from '../platform/textStore.js';
 
 describe('theText', () => {
   it('starts empty', () => {
@@ -23,5 +24,14 @@ describe('theText', () => {
     expect(theText.get()).toBe('shared');
     expect(other.get()).toBe('separate');
     theText.set('');
+  });
+
+  it('starts with the text its store kept, and keeps each new text there', () => {
+    const store = new MemoryTextStore('kept from before');
+    const holder = createTextHolder('', store);
+    expect(holder.get()).toBe('kept from before');
+    holder.set('typed now');
+    expect(store.kept).toBe('typed now');
+    expect(createTextHolder('', store).get()).toBe('typed now');
   });
 });

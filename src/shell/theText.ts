@@ -1,23 +1,29 @@
 /**
- * The one piece of state that screens share: the text the user last entered. It lives as long
- * as the app runs and is never saved; the Transliterate screen writes it, the Result screen
- * reads it.
+ * The one piece of state that screens share: the text the user last entered. The Transliterate
+ * screen writes it, the Result screen reads it; it is kept on the device, so that a reload or an
+ * app restart opens both screens with it again.
  */
+import type { TextStore } from '../platform/types.js';
+import { LocalTextStore } from '../platform/textStore.js';
+
 export interface TextHolder {
   get(): string;
   set(text: string): void;
 }
 
-export function createTextHolder(initial = ''): TextHolder {
-  let stored = initial;
+/** A holder that starts with `store`'s text and keeps every text set in it there too. */
+export function createTextHolder(initial = '', store?: TextStore): TextHolder {
+  let stored = store?.load() || initial;
   return Object.freeze({
     get(): string {
       return stored;
     },
     set(text: string): void {
+      if (text === stored) return;
       stored = text;
+      store?.save(text);
     },
   });
 }
 
-export const theText: TextHolder = createTextHolder();
+export const theText: TextHolder = createTextHolder('', new LocalTextStore());

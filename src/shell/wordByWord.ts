@@ -7,7 +7,7 @@ import { lettersAsRead, readLatin } from '../latinInput.js';
 import { countTokens, specialWordDecisions, type SpecialWordDecision, type SpecialWordNote } from '../specialwords/decisions.js';
 import { removePostLookup } from '../specialwords/removal.js';
 import { arithmeticSigns } from '../specialwords/tables.js';
-import { convertSpecialWordText } from '../unicodeTransliteration.js';
+import { convertSpecialWordText } from '../transliteration.js';
 import { latinReading } from './latinReading.js';
 
 /** One word of the input as the Word by word section lists it. */

@@ -2,7 +2,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { dict, dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
-import { compilePartialScan, createPartialScan, partialScanPlain, type PartialScanTables } from './partialScan.js';
+import { compilePartialScan, createPartialScan, type PartialScanTables } from './partialScan.js';
+import { partialScanPlain } from '../../test/reference/partialScan.js';
 
 const keys = dictEntries.map(([key]) => key);
 const values = [...new Set(dictEntries.map(([, value]) => value))];

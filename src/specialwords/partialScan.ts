@@ -1,7 +1,7 @@
 // The partial look-up of the special-word pass: one automaton over every lexicon key and value,
 // which finds in a word the entry to rewrite it with.
 import { dict_partial, dictEntries, type LexiconEntry } from '../lexicon/lexicon.js';
-import { builtOnFirstUse } from '../text/lazy.js';
+import { compiledTable } from '../text/prebuilt.js';
 
 /** What the partial scan settles on: every occurrence of `key` in the word becomes `value`. */
 export interface Candidate {
@@ -49,34 +49,6 @@ function characterCount(text: string): number {
   let count = 0;
   for (const _ of text) count += 1;
   return count;
-}
-
-/**
- * The partial scan as the rule reads: every entry searched in the word, in lexicon order. An entry
- * whose key occurs is done whether or not it becomes the candidate (its value is not looked for);
- * a value takes over only when strictly longer than the candidate's, so the earliest of equally
- * long values wins. Kept as the reference for `createPartialScan`.
- */
-export function partialScanPlain(
-  word: string,
-  entries: readonly LexiconEntry[],
-  wholeWordKeys: ReadonlyMap<string, unknown>,
-): Candidate | undefined {
-  let candidate: Candidate | undefined;
-  let candidateLength = 0;
-  for (const [key, value] of entries) {
-    const valueLength = characterCount(value);
-    if (word.includes(key)) {
-      if (valueLength > candidateLength && !wholeWordKeys.has(key)) {
-        candidate = { key, value };
-        candidateLength = valueLength;
-      }
-    } else if (valueLength > candidateLength && word.includes(value)) {
-      candidate = { key: value, value };
-      candidateLength = valueLength;
-    }
-  }
-  return candidate;
 }
 
 /**
@@ -290,8 +262,8 @@ function numberedDepthFirst(breadthFirst: Moves, classCount: number): Moves {
 
 /**
  * Compiles the rules into the tables of the partial scan. The scan over them gives the same
- * candidate as `partialScanPlain`, in time linear in the word's length instead of one search per
- * key and value.
+ * candidate as the plain reading beside the tests (`test/reference/partialScan.ts`), in time
+ * linear in the word's length instead of one search per key and value.
  */
 export function compilePartialScan({ entries, wholeWordKeys }: PartialScanRules): PartialScanTables {
   const { patterns, idOf } = collectPatterns(entries);
@@ -382,14 +354,14 @@ export function createPartialScan(
   return () => new Scanner(tables);
 }
 
-const compiledLexiconScan = builtOnFirstUse(() => createPartialScan(dictEntries, dict_partial));
+/** The lexicon's own automaton, compiled (or read from the built library) on the first call only: the special-word pass and its decisions share it. */
+export const lexiconScanTables: () => PartialScanTables = compiledTable('lexicon partial scan', () =>
+  compilePartialScan({ entries: dictEntries, wholeWordKeys: dict_partial }),
+);
 
-/**
- * A new scanner over the lexicon's own automaton, which is compiled on the first call only: the
- * special-word pass and its decisions share it.
- */
+/** A new scanner over the lexicon's own automaton. */
 export function newLexiconScanner(): WordScanner {
-  return compiledLexiconScan()();
+  return new Scanner(lexiconScanTables());
 }
 
 /**

@@ -38,3 +38,20 @@ describe('UnitBuffer.replaceFrom', () => {
     );
   });
 });
+
+describe('UnitBuffer from text to text', () => {
+  it('is empty once its text is taken, and after a restart writes the next text alone', () => {
+    const buffer = new UnitBuffer(4);
+    buffer.pushString(' kala ');
+    expect(buffer.takeTrimmedUnits(2)).toMatchObject({ length: 4 });
+    expect(buffer.length).toBe(0);
+    buffer.restart(4);
+    buffer.pushString('ab');
+    buffer.pushString('\u{1F600}');
+    expect(buffer.toTrimmedString()).toBe('ab\u{1F600}');
+    buffer.restart(4);
+    buffer.pushUnits(toUnits('cd'));
+    // The surrogate of the text before does not carry over.
+    expect(buffer.takeTrimmedUnits(0)).toMatchObject({ length: 2, mayHoldSurrogate: false });
+  });
+});

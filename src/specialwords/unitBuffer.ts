@@ -14,18 +14,33 @@ export class UnitBuffer {
     this.units = unitArray(Math.max(16, capacity));
   }
 
+  /** Empties the buffer for a new text, in a new array of at least `capacity` units. */
+  restart(capacity: number): void {
+    this.units = unitArray(Math.max(16, capacity));
+    this.used = 0;
+    this.holdsSurrogate = false;
+  }
+
   get length(): number {
     return this.used;
   }
 
-  /** Sets the length: drops what stands behind it, or takes in what was written through `reserve`. */
-  truncate(length: number): void {
-    this.used = length;
+  /**
+   * Takes in what was written through `reserve`, up to `end`: the buffer's text then ends there.
+   * The units behind `end`, if any were written, are given up.
+   */
+  commitUpTo(end: number): void {
+    this.used = end;
+  }
+
+  /** Gives up the text from `start` on, as the fast path does with a word it hands to the string path. */
+  dropFrom(start: number): void {
+    this.used = start;
   }
 
   /**
    * Makes room for `count` more units and returns the array to write them into, from `length`
-   * on; `truncate` then takes them in. Only units that are not surrogates may be written so.
+   * on; `commitUpTo` then takes them in. Only units that are not surrogates may be written so.
    */
   reserve(count: number): Uint16Array {
     if (this.used + count > this.units.length) this.grow(count);
@@ -118,22 +133,31 @@ export class UnitBuffer {
 
   /**
    * The text written, without the white space at either end, moved to the front of the buffer's
-   * own array, which is handed over with at least `room` units behind the text: the buffer must
-   * not be used afterwards.
+   * own array, which is handed over with at least `room` units behind the text: the buffer is
+   * empty afterwards.
    */
   takeTrimmedUnits(room: number): { readonly units: Uint16Array; readonly length: number; readonly mayHoldSurrogate: boolean } {
     const { start, end } = this.trimmedBounds();
     if (start > 0) this.units.copyWithin(0, start, end);
     this.used = end - start;
-    return { units: this.reserve(room), length: this.used, mayHoldSurrogate: this.holdsSurrogate };
+    const taken = { units: this.reserve(room), length: this.used, mayHoldSurrogate: this.holdsSurrogate };
+    this.handOver();
+    return taken;
   }
 
-  /** The text written, without the white space at either end. The buffer must not be used afterwards. */
+  /** The text written, without the white space at either end; the buffer is empty afterwards. */
   toTrimmedString(): string {
     const { start, end } = this.trimmedBounds();
     const text = stringOfUnits(this.units.subarray(start, end), { mayHoldSurrogate: this.holdsSurrogate });
     giveBackUnitArrays(this.units);
+    this.handOver();
     return text;
+  }
+
+  /** Lets go of the array, which is another's now: the buffer is empty until restarted. */
+  private handOver(): void {
+    this.units = noUnits;
+    this.used = 0;
   }
 
   private grow(needed: number): void {
@@ -142,6 +166,8 @@ export class UnitBuffer {
     this.units = grown;
   }
 }
+
+const noUnits = new Uint16Array(0);
 
 /** Whether `key`, not empty, occurs in `units` at `index`, wholly before `end`. */
 function occursAt(units: Uint16Array, index: number, end: number, key: Uint16Array): boolean {

@@ -5,9 +5,8 @@
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
 import { udhrText } from '../../bench/corpus.mjs';
-import { getTransliteration } from '../../src/transliteration.js';
+import { getTransliteration, getUnicodeTransliteration } from '../../src/transliteration.js';
 import { addLineBreakOpportunities } from '../../src/engine/unicode/lineBreaks.js';
-import { getUnicodeTransliteration } from '../../src/unicodeTransliteration.js';
 import { findReference, readFont } from './referenceFont.js';
 
 interface NamedGlyph {

@@ -1,7 +1,7 @@
 // The raw glyph codes that lexicon values carry into the syllable matcher, as their rule reads:
 // each stands for a Balinese sign only directly behind an item of some kinds, and is the user's
 // own character anywhere else. Against this the Unicode writer is compared.
-import { findSyllableRule } from '../../src/engine/syllables.js';
+import { findSyllableRule } from './syllables.js';
 
 /** What an item of the S8 walk is, as far as a raw code behind it cares. */
 export type ItemKind = 'inherent' | 'inherentWithGantungan' | 'vowel' | 'laLenga' | 'other';

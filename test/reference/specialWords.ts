@@ -1,8 +1,8 @@
 // The special-word pass as its steps read, in the plainest code, against which the pass is compared.
 import { dict, dict_partial, dictEntries } from '../../src/lexicon/lexicon.js';
-import { partialScanPlain } from '../../src/specialwords/partialScan.js';
 import { postLookupRemovals, preLookupRemovals } from '../../src/specialwords/removal.js';
 import { getSplittedWords, isVowel } from '../../src/specialwords/specialWords.js';
+import { partialScanPlain } from './partialScan.js';
 
 /**
  * The pass read step by step, in the plainest code: the whole token list first, the plain

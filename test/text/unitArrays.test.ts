@@ -5,8 +5,7 @@ import { udhrText } from '../../bench/corpus.mjs';
 import { translate } from '../../src/engine/converter.js';
 import { getSpecialWords } from '../../src/specialwords/specialWords.js';
 import { giveBackUnitArrays, keptUnitArrayCount, unitArray } from '../../src/text/unitArrays.js';
-import { composed, getTransliteration } from '../../src/transliteration.js';
-import { getTransliterations, getUnicodeTransliteration } from '../../src/unicodeTransliteration.js';
+import { composed, getTransliteration, getTransliterations, getUnicodeTransliteration } from '../../src/transliteration.js';
 
 /** Takes every kept array, so that a test begins with none. */
 function takeAllKept(): void {

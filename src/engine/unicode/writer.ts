@@ -2,20 +2,17 @@
 // syllable matcher, which it walks with the matcher's own tables. Each match is written from its
 // letters; what the post-pass would change in the glyph text is decided here from the matches.
 import { CodeUnits, textOf, unitsOf } from '../codeUnits.js';
-import { builtOnFirstUse } from '../../text/lazy.js';
+import { compiledTable } from '../../text/prebuilt.js';
 import { giveBackUnitArrays } from '../../text/unitArrays.js';
 import { charKeys } from '../tables/glyphs.js';
 import {
-  dependsOnWhatFollows,
-  noSyllableKey,
-  syllableGlyphs,
-  syllableKeys,
-  syllablePairRule,
-  syllableRuleAt,
-  syllableRuleLength,
+  DEPENDS_ON_WHAT_FOLLOWS as dependsOnWhatFollows,
+  NO_RULE as noRule,
+  syllableReader,
   syllableRules,
+  type SyllableReader,
   type SyllableRuleName,
-} from '../syllables.js';
+} from '../syllables/index.js';
 import {
   ADEG_ADEG,
   CARIK_PARERAN,
@@ -48,9 +45,8 @@ import {
   withTedung,
 } from './mapping.js';
 
-const noRule = -1;
 const ruleNames: readonly SyllableRuleName[] = Object.freeze(syllableRules.map((rule) => rule.name));
-/** By rule index: how many characters the rule matches (`syllableRuleLength`, without building the tables). */
+/** By rule index: how many characters the rule matches (as the reader says, without building the tables). */
 const ruleLengths: readonly number[] = Object.freeze(syllableRules.map((rule) => rule.pattern.length));
 
 /** What the item before stands for, as far as the raw codes behind it care. */
@@ -111,10 +107,12 @@ class UnicodeWriter {
   /** A character from the user's text passed on that may compose with or reorder against its neighbours. */
   #needsNormalising = false;
 
-  readonly #keys = syllableKeys();
+  readonly #keys: Uint8Array;
+  readonly #noKey: number;
   readonly #unmatchedKinds = unmatchedKind();
 
   constructor(
+    private readonly syllables: SyllableReader,
     private readonly source: Uint16Array,
     private readonly length: number,
     private readonly glyphs: GlyphCollector | undefined,
@@ -123,6 +121,8 @@ class UnicodeWriter {
     // The Unicode is rarely longer than the internal text; the rest of the room is made as needed.
     this.#out = new CodeUnits(length + (length >> 3) + longestItem);
     this.#units = this.#out.units;
+    this.#keys = syllables.keyByUnit;
+    this.#noKey = syllables.noKey;
   }
 
   run(mayHoldSurrogate: boolean): string {
@@ -132,7 +132,7 @@ class UnicodeWriter {
     let position = 0;
     while (position < length) {
       if (pairs !== undefined) {
-        const pair = (keys[source[position] ?? 0] ?? noSyllableKey) * pairWidth + (keys[source[position + 1] ?? 0] ?? noSyllableKey);
+        const pair = (keys[source[position] ?? 0] ?? this.#noKey) * pairWidth + (keys[source[position + 1] ?? 0] ?? this.#noKey);
         const taken = pairs.taken[pair] ?? 0;
         if (taken > 0) {
           this.#writePair(pairs, pair);
@@ -146,7 +146,7 @@ class UnicodeWriter {
           continue;
         }
       }
-      const rule = syllableRuleAt(source, position);
+      const rule = this.syllables.ruleAt(source, position);
       if (rule === noRule) {
         this.#unmatched(this.source[position] ?? 0);
         position++;
@@ -217,7 +217,7 @@ class UnicodeWriter {
   }
 
   #key(position: number): number {
-    return this.#keys[this.source[position] ?? 0] ?? noSyllableKey;
+    return this.#keys[this.source[position] ?? 0] ?? this.#noKey;
   }
 
   #room(): void {
@@ -281,7 +281,7 @@ class UnicodeWriter {
     const k1 = this.#key(position + 1);
     const k2 = this.#key(position + 2);
     const k3 = this.#key(position + 3);
-    this.glyphs?.add(syllableGlyphs(rule, k0, k1, k2, k3));
+    this.glyphs?.add(this.syllables.glyphs(rule, k0, k1, k2, k3));
     const start = this.#begin();
     const name = ruleNames[rule];
     let previous: PreviousKind = Previous.Vowel;
@@ -391,11 +391,11 @@ class UnicodeWriter {
 
   #nextGlyphIsFinalSign(next: number): boolean {
     if (next >= this.length) return false;
-    const rule = syllableRuleAt(this.source, next);
+    const rule = this.syllables.ruleAt(this.source, next);
     const first =
       rule === noRule
         ? (this.source[next] ?? 0)
-        : syllableGlyphs(rule, this.#key(next), this.#key(next + 1), this.#key(next + 2), this.#key(next + 3)).charCodeAt(0);
+        : this.syllables.glyphs(rule, this.#key(next), this.#key(next + 1), this.#key(next + 2), this.#key(next + 3)).charCodeAt(0);
     return first === LEFT_PARENTHESIS || first === ASTERISK;
   }
 
@@ -525,7 +525,7 @@ interface PairTables {
   readonly signWritten: Uint8Array;
 }
 
-function buildPairTables(): PairTables {
+function buildPairTables(syllables: SyllableReader): PairTables {
   const size = pairWidth * pairWidth;
   const tables = {
     taken: new Uint8Array(size),
@@ -538,18 +538,18 @@ function buildPairTables(): PairTables {
     signLength: new Uint8Array(pairWidth),
     signWritten: new Uint8Array(pairWidth),
   };
-  const keyCount = Math.min(charKeys.length, noSyllableKey);
+  const keyCount = Math.min(charKeys.length, syllables.noKey);
   for (let k0 = 0; k0 <= keyCount; k0++) {
     for (let k1 = 0; k1 <= keyCount; k1++) {
-      const rule = syllablePairRule(k0, k1);
+      const rule = syllables.pairRule(k0, k1);
       if (rule < 0 || rule === dependsOnWhatFollows) continue;
-      const taken = syllableRuleLength(rule);
+      const taken = syllables.ruleLength(rule);
       const keys = [k0, k1].slice(0, taken);
       const text = keys.map((key) => charKeys[key] ?? '').join('');
       // The pepet of la and ra depends on what follows (see `#pepetMerges`); that of every other letter does not.
       if (text.length !== taken || (k1 === KEY_PEPET && (k0 === KEY_L || k0 === KEY_R))) continue;
       const units = unitsOf(text);
-      const writer = new UnicodeWriter(units.endWithZeros(), units.length, undefined, undefined);
+      const writer = new UnicodeWriter(syllables, units.endWithZeros(), units.length, undefined, undefined);
       const unicode = writer.run(false);
       if (unicode.length > longestPairUnicode) continue;
       const pair = k0 * pairWidth + k1;
@@ -559,28 +559,28 @@ function buildPairTables(): PairTables {
       tables.after[pair] = writer.after;
     }
   }
-  fillClusterTables(tables, keyCount);
+  fillClusterTables(syllables, tables, keyCount);
   return Object.freeze(tables);
 }
 
 /** The Unicode of `text` as the writer writes it alone, when the writer takes it as one match of `rule`. */
-function writtenAsOneMatch(text: string, rule: number): string | undefined {
+function writtenAsOneMatch(syllables: SyllableReader, text: string, rule: number): string | undefined {
   const units = unitsOf(text);
   const source = units.endWithZeros();
-  if (syllableRuleAt(source, 0) !== rule || (ruleLengths[rule] ?? 0) !== text.length) return undefined;
-  return new UnicodeWriter(source, units.length, undefined, undefined).run(false);
+  if (syllables.ruleAt(source, 0) !== rule || (ruleLengths[rule] ?? 0) !== text.length) return undefined;
+  return new UnicodeWriter(syllables, source, units.length, undefined, undefined).run(false);
 }
 
 // A cluster of two consonants writes its consonants as it does before an inherent a, whatever
 // vowel follows, unless its last consonant is ṛ or an r that may take the pepet in (see
 // `#syllable`). Its vowel sign is then written behind a consonant letter, as the sign of "k"
 // with that vowel: no consonant letter composes with tedung, so the sign is the same behind any.
-function fillClusterTables(tables: PairTables, keyCount: number): void {
+function fillClusterTables(syllables: SyllableReader, tables: PairTables, keyCount: number): void {
   for (let k0 = 0; k0 < keyCount; k0++) {
     for (let k1 = 0; k1 < keyCount; k1++) {
       // Only letters begin a cluster; a pair left out is simply written item by item.
       if (k1 === KEY_RR || (letterByKey[k0] ?? 0) === 0 || (letterByKey[k1] ?? 0) === 0) continue;
-      const unicode = writtenAsOneMatch(`${charKeys[k0] ?? ''}${charKeys[k1] ?? ''}a`, clusterRule);
+      const unicode = writtenAsOneMatch(syllables, `${charKeys[k0] ?? ''}${charKeys[k1] ?? ''}a`, clusterRule);
       if (unicode === undefined || unicode.length > longestCluster) continue;
       const pair = k0 * pairWidth + k1;
       tables.clusterLength[pair] = unicode.length;
@@ -588,7 +588,7 @@ function fillClusterTables(tables: PairTables, keyCount: number): void {
     }
   }
   for (let vowel = 0; vowel < keyCount; vowel++) {
-    const unicode = writtenAsOneMatch(`k${charKeys[vowel] ?? ''}`, consonantWithVowelRule);
+    const unicode = writtenAsOneMatch(syllables, `k${charKeys[vowel] ?? ''}`, consonantWithVowelRule);
     if (unicode === undefined) continue;
     const sign = unicode.slice(1);
     tables.signWritten[vowel] = 1;
@@ -597,13 +597,26 @@ function fillClusterTables(tables: PairTables, keyCount: number): void {
   }
 }
 
-const pairTables = builtOnFirstUse(buildPairTables);
+const pairTables = compiledTable('Unicode pair tables', () => buildPairTables(syllableReader()));
+
+/**
+ * A writer over no text and a collector of nothing, kept while the module lives. A collection
+ * that takes every writer of the conversions before it would take their hidden classes too, and
+ * with them the optimised code of the walk, which depends on them: the first conversion after
+ * every collection would run unoptimised, at about half the speed, while it is compiled again.
+ */
+let shapeKeepers: readonly [UnicodeWriter, GlyphCollector] | undefined;
 
 /** Writes the internal text (the result of S1–S7, as code units) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicodeUnits(internal: CodeUnits, glyphs?: GlyphCollector): string {
   const pairs = glyphs === undefined ? pairTables() : undefined;
-  return new UnicodeWriter(internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
+  const reader = syllableReader();
+  shapeKeepers ??= [new UnicodeWriter(reader, noText, 0, undefined, pairs), new GlyphCollector(0)];
+  return new UnicodeWriter(reader, internal.endWithZeros(), internal.length, glyphs, pairs).run(internal.mayHoldSurrogate);
 }
+
+// Never walked: the keeper writes nothing.
+const noText = new Uint16Array(0);
 
 /** Writes the internal text (the result of S1–S7) as Unicode Balinese, in NFC; `glyphs` also collects what S8 writes. */
 export function writeUnicode(internal: string, glyphs?: GlyphCollector): string {

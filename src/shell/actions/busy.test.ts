@@ -57,4 +57,23 @@ describe('busyWhile', () => {
     expect(starts).toBe(2);
     expect(guarded.busy.value).toBe(false);
   });
+
+  it.each([
+    { name: 'gives the focus back to the pressed button when a message left it on the page', elsewhere: false, focused: 'pressed' },
+    { name: 'leaves the focus where the user moved it meanwhile', elsewhere: true, focused: 'other' },
+  ])('$name', async ({ elsewhere }) => {
+    document.body.innerHTML = '<button id="pressed">Copy</button><button id="other">Other</button>';
+    const pressed = document.getElementById('pressed');
+    const other = document.getElementById('other');
+    const { action, finishers } = controlledAction();
+    const guarded = busyWhile(action);
+    pressed?.focus();
+    guarded.run(pressed);
+    // A modal message takes the focus, and leaves it on the page's body when it goes.
+    pressed?.blur();
+    if (elsewhere) other?.focus();
+    finishers[0]?.resolve();
+    await settle();
+    expect(document.activeElement).toBe(elsewhere ? other : pressed);
+  });
 });

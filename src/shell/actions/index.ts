@@ -1,9 +1,10 @@
 // The Result screen's actions, bound to the device the app runs on.
 
 import { currentPlatform } from '../../platform/index.js';
-import { showMessage } from './message.js';
-import { renderPng } from './render.js';
+import { askFirst, showMessage, showToast } from './message.js';
+import { renderPngs } from './render.js';
 import { createResultActions } from './resultActions.js';
+import { cancelButton } from './wording.js';
 
 export { b64toBlob } from './imageExport.js';
 export { createResultActions, type ResultActionDeps, type ResultActions } from './resultActions.js';
@@ -11,8 +12,10 @@ export { createResultActions, type ResultActionDeps, type ResultActions } from '
 const actions = createResultActions({
   findElement: (id) => document.getElementById(id),
   platform: currentPlatform,
-  renderPng,
-  showMessage,
+  renderPngs,
+  tell: showToast,
+  warn: showMessage,
+  ask: (text, accept) => askFirst(text, accept, cancelButton),
 });
 
 /** Copies the text of the element with the given id to the clipboard. */
@@ -20,9 +23,9 @@ export function salin(elementId: string): Promise<void> {
   return actions.salin(elementId);
 }
 
-/** Copies exactly the text to the clipboard. */
-export function copyText(text: string): Promise<void> {
-  return actions.copyText(text);
+/** Copies exactly the text to the clipboard, then says so with `copied`. */
+export function copyText(text: string, copied: string): Promise<void> {
+  return actions.copyText(text, copied);
 }
 
 /** Shares the text and, where the device takes files, the picture of the element with the given id. */
@@ -30,12 +33,12 @@ export function shareResult(text: string, pictureElementId: string): Promise<voi
   return actions.shareResult(text, pictureElementId);
 }
 
-/** Saves a PNG picture of the element with the given id as "Tembrava.png" in "Pictures". */
+/** Saves PNG pictures of the element with the given id in "Pictures", under names no file there has. */
 export function convertToImage(elementId: string): Promise<void> {
   return actions.convertToImage(elementId);
 }
 
-/** Opens the system share sheet (mode "s": a message and a link). */
+/** Opens the system share sheet (mode "s": a message and a link), or copies the link where there is none. */
 export function share(mode: string, message: string, subject: string, elementId: string, link: string): Promise<void> {
   return actions.share(mode, message, subject, elementId, link);
 }

@@ -6,8 +6,7 @@ import { inputPlainTextCtrl, type InputPlainTextDependencies, type InputPlainTex
 import { createTextHolder, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
 import { createConversionService, type ConversionService } from '../conversion.js';
-import { getTransliteration } from '../../transliteration.js';
-import { getTransliterations } from '../../unicodeTransliteration.js';
+import { getTransliteration, getTransliterations } from '../../transliteration.js';
 import { memoryPreferences } from '../../platform/preferences.js';
 import { createSpellingSetting } from '../spellingSetting.js';
 

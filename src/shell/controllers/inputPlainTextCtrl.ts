@@ -15,6 +15,8 @@ export interface InputPlainTextState {
   field: Ref<string>;
   /** The glyph text of the field as it stood at the last refresh; what Result will show for it. */
   preview: Readonly<Ref<string>>;
+  /** The Unicode Balinese of the same conversion: what a screen reader reads for the preview. */
+  previewUnicode: Readonly<Ref<string>>;
   canGo: ComputedRef<boolean>;
   /** How the user writes e, which the preview (and every later screen) converts with. */
   spelling: Readonly<Ref<Spelling>>;
@@ -53,6 +55,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   // Coming back to the screen shows the text the holder still keeps.
   const field = shallowRef(holder.get());
   const preview = shallowRef('');
+  const previewUnicode = shallowRef('');
   const canGo = computed(() => hasText(field.value));
   let pause: ReturnType<typeof setTimeout> | undefined;
   let latestRequest = 0;
@@ -64,9 +67,12 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
 
   function showPreview(plainText: string): void {
     const request = ++latestRequest;
-    conversion.convert(plainText, spellingSetting.spelling.value).then(
+    const spelling = spellingSetting.spelling.value;
+    conversion.convert(plainText, spelling).then(
       (glyphs) => {
-        if (request === latestRequest) preview.value = glyphs;
+        if (request !== latestRequest) return;
+        preview.value = glyphs;
+        previewUnicode.value = conversion.keptFor(plainText, spelling)?.unicode ?? '';
       },
       () => {
         // The preview is a help, not the result: a failed conversion leaves the last one shown,
@@ -106,6 +112,7 @@ export function inputPlainTextCtrl(dependencies: Partial<InputPlainTextDependenc
   return {
     field,
     preview: readonly(preview),
+    previewUnicode: readonly(previewUnicode),
     canGo,
     spelling: spellingSetting.spelling,
     chooseSpelling: spellingSetting.choose,

@@ -18,6 +18,9 @@ describe('opening the Result screen', () => {
     expect(texts.textResult.value).toBe('Om swastiastu');
     expect(texts.baliText.value).toBe('glyphs(Om swastiastu)');
     expect(texts.unicodeText.value).toBe('ᬓ\u200Bᬮᬶ13');
+    // Copied and shared without the breaks the screen wraps at.
+    expect(texts.cleanUnicode.value).toBe('ᬓᬮᬶ13');
+    expect(texts.hasResult.value).toBe(true);
     expect(transliterate).toHaveBeenCalledTimes(1);
     expect(transliterate).toHaveBeenCalledWith('Om swastiastu');
   });
@@ -41,6 +44,8 @@ describe('opening the Result screen', () => {
     expect(texts.textResult.value).toBe(emptyTextMessage);
     expect(texts.baliText.value).toBe('');
     expect(texts.unicodeText.value).toBe('');
+    expect(texts.cleanUnicode.value).toBe('');
+    expect(texts.hasResult.value).toBe(false);
     expect(transliterate).not.toHaveBeenCalled();
   });
 
@@ -74,5 +79,6 @@ describe('opening the Result screen', () => {
     expect(texts.textResult.value).toBe(emptyTextMessage);
     expect(texts.baliText.value).toBe('');
     expect(texts.unicodeText.value).toBe('');
+    expect(texts.hasResult.value).toBe(false);
   });
 });

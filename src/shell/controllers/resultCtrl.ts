@@ -2,7 +2,7 @@
 // once per opening.
 import { readonly, ref, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { getTransliterations, type Transliterations } from '../../unicodeTransliteration.js';
+import { getTransliterations, type Transliterations } from '../../transliteration.js';
 import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import { theText, type TextHolder } from '../theText.js';
 import { currentResultOpening } from '../resultOpening.js';
@@ -15,8 +15,15 @@ export const emptyTextMessage = 'Please insert text to be converted!';
 export interface ResultTexts {
   textResult: Readonly<Ref<string>>;
   baliText: Readonly<Ref<string>>;
-  /** The Unicode Balinese with its line-break opportunities: what the screen shows, copies and shares. */
+  /** The Unicode Balinese with its line-break opportunities: what the screen shows. */
   unicodeText: Readonly<Ref<string>>;
+  /**
+   * The Unicode Balinese as it is copied and shared: without the zero-width spaces, which would
+   * break searching, caret moves and deleting wherever it is pasted.
+   */
+  cleanUnicode: Readonly<Ref<string>>;
+  /** Whether there is a result to act on: false while the screen shows the empty-text message. */
+  hasResult: Readonly<Ref<boolean>>;
   /** The spelling the texts were converted in, for what the screen converts besides. */
   spelling: Readonly<Ref<Spelling>>;
 }
@@ -53,6 +60,8 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
   const textResult = ref('');
   const baliText = ref('');
   const unicodeText = ref('');
+  const cleanUnicode = ref('');
+  const hasResult = ref(false);
   const spelling = ref<Spelling>(spellingNow());
   let computedFor: number | undefined;
 
@@ -66,12 +75,16 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
       textResult.value = emptyTextMessage;
       baliText.value = '';
       unicodeText.value = '';
+      cleanUnicode.value = '';
+      hasResult.value = false;
       return;
     }
     textResult.value = text;
     const { glyphs, unicode } = transliterate(text);
     baliText.value = glyphs;
     unicodeText.value = addLineBreakOpportunities(unicode);
+    cleanUnicode.value = unicode;
+    hasResult.value = true;
   }
 
   enter();
@@ -79,13 +92,15 @@ export function createResultTexts(dependencies: Partial<ResultDependencies> = {}
     textResult: readonly(textResult),
     baliText: readonly(baliText),
     unicodeText: readonly(unicodeText),
+    cleanUnicode: readonly(cleanUnicode),
+    hasResult: readonly(hasResult),
     spelling: readonly(spelling),
     enter,
   };
 }
 
 export function resultCtrl(dependencies: Partial<ResultDependencies> = {}): ResultTexts {
-  const { textResult, baliText, unicodeText, spelling, enter } = createResultTexts(dependencies);
+  const { enter, ...texts } = createResultTexts(dependencies);
   onIonViewWillEnter(enter);
-  return { textResult, baliText, unicodeText, spelling };
+  return texts;
 }

@@ -10,6 +10,7 @@ import { theConversion } from '../conversion.js';
 import { settings } from '../../config/settings.js';
 import { convertToImage, copyText, salin, share, shareResult } from '../actions/index.js';
 import { addLineBreakOpportunities, getTransliteration, getUnicodeTransliteration } from '../../index.js';
+import { unicodeCopied } from '../actions/wording.js';
 
 const transliteration = vi.hoisted(() => ({ calls: [] as string[] }));
 
@@ -22,13 +23,6 @@ vi.mock('../../transliteration.js', async (importOriginal) => {
       transliteration.calls.push(text);
       return real.getTransliteration(text);
     },
-  };
-});
-
-vi.mock('../../unicodeTransliteration.js', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../unicodeTransliteration.js')>();
-  return {
-    ...real,
     getTransliterations: (text: string) => {
       transliteration.calls.push(text);
       return real.getTransliterations(text);
@@ -43,6 +37,12 @@ vi.mock('../actions/index.js', () => ({
   share: vi.fn(async () => undefined),
   shareResult: vi.fn(async () => undefined),
 }));
+
+function actionButton(wrapper: ReturnType<typeof openResult>, label: string) {
+  const button = wrapper.get('.action-bar').findAll('button').find((candidate) => candidate.text() === label);
+  if (button === undefined) throw new Error(`no action "${label}"`);
+  return button;
+}
 
 function openResult(text: string) {
   theText.set(text);
@@ -67,6 +67,20 @@ describe('Result screen', () => {
     expect(transliteration.calls).toEqual([]);
   });
 
+  it('offers no action on a result while there is none, but still shares the app', () => {
+    const disabled = (wrapper: ReturnType<typeof openResult>) =>
+      wrapper.get('.action-bar').findAll('button').map((button) => [button.text(), button.attributes('disabled') !== undefined]);
+    expect(disabled(openResult(''))).toEqual([
+      ['Back', false],
+      ['Copy glyphs', true],
+      ['Save image', true],
+      ['Share app', false],
+      ['Copy Unicode', true],
+      ['Share result', true],
+    ]);
+    expect(disabled(openResult('Om')).every(([, off]) => off === false)).toBe(true);
+  });
+
   it('shows the Latin text and exactly its transliteration, converted once', () => {
     const wrapper = openResult('Om swastiastu');
     expect(wrapper.get('pre.latin-text').element.textContent).toBe('Om swastiastu');
@@ -87,6 +101,7 @@ describe('Result screen', () => {
     expect(wrapper.find('pre.latin-text img').exists()).toBe(false);
     expect(wrapper.find('#fontbali img').exists()).toBe(false);
     // The only elements of the glyph display are its own line blocks and unbreakable letters.
+    expect(wrapper.get('#fontbali').attributes('aria-hidden')).toBe('true');
     const elements = [...wrapper.get('#fontbali').element.querySelectorAll('*')];
     expect(elements.every((element) => element.matches('div.glyph-lines, div.glyph-line, span.glyph-whole'))).toBe(true);
   });
@@ -97,24 +112,33 @@ describe('Result screen', () => {
     expect(block.find('#fontbali').exists()).toBe(true);
     expect(block.text()).toContain('Latin Text');
     expect(block.text()).toContain('Balinese Script');
-    expect(block.find('[aria-label="Copy to clipboard"]').exists()).toBe(false);
+    expect(block.find('.action-bar').exists()).toBe(false);
   });
 
   it('starts each action with its fixed arguments and never converts again', async () => {
     const wrapper = openResult('Om swastiastu');
-    await wrapper.get('[aria-label="Copy to clipboard"]').trigger('click');
-    await wrapper.get('[aria-label="Save image"]').trigger('click');
-    await wrapper.get('[aria-label="Share"]').trigger('click');
+    await actionButton(wrapper, 'Copy glyphs').trigger('click');
+    await actionButton(wrapper, 'Save image').trigger('click');
+    await actionButton(wrapper, 'Share app').trigger('click');
     expect(salin).toHaveBeenCalledWith('fontbali');
     expect(convertToImage).toHaveBeenCalledWith('screenshot');
     expect(share).toHaveBeenCalledWith('s', 'Hi, try me: Tembrava.', 'Tembrava', 'fontbali', settings.storePage);
     expect(transliteration.calls).toHaveLength(1);
   });
 
-  it('labels every icon control of the action bar, in order', () => {
+  it('labels every action of the action bar in words under its icon, in order', () => {
     const wrapper = openResult('Om');
-    const labels = wrapper.get('.action-bar').findAll('[aria-label]').map((control) => control.attributes('aria-label'));
-    expect(labels).toEqual(['Back to Transliterate', 'Copy to clipboard', 'Save image', 'Share', 'Copy Unicode', 'Share result']);
+    const buttons = wrapper.get('.action-bar').findAll('button');
+    expect(buttons.map((button) => button.get('.action-label').text())).toEqual([
+      'Back',
+      'Copy glyphs',
+      'Save image',
+      'Share app',
+      'Copy Unicode',
+      'Share result',
+    ]);
+    // The visible label is the name, but for the back button, whose name says where it leads.
+    expect(buttons.map((button) => button.attributes('aria-label'))).toEqual(['Back to Transliterate', ...Array(5).fill(undefined)]);
   });
 
   it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
@@ -127,24 +151,25 @@ describe('Result screen', () => {
   });
 
   it.each([
-    { label: 'Copy to clipboard', action: salin },
+    { label: 'Copy glyphs', action: salin },
     { label: 'Save image', action: convertToImage },
+    { label: 'Share app', action: share },
     { label: 'Copy Unicode', action: copyText },
     { label: 'Share result', action: shareResult },
-  ])('leaves "$label" alone and shows it busy until its action has finished', async ({ label, action }) => {
+  ])('leaves "$label" alone and says it is busy until its action has finished, keeping it focusable', async ({ label, action }) => {
     let finish: () => void = () => undefined;
     vi.mocked(action).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const wrapper = openResult('Om');
-    const button = () => wrapper.get(`[aria-label="${label}"]`);
+    const button = () => actionButton(wrapper, label);
     for (let i = 0; i < 10; i += 1) button().element.dispatchEvent(new MouseEvent('click'));
     await nextTick();
     expect(action).toHaveBeenCalledTimes(1);
     expect(button().attributes('aria-busy')).toBe('true');
-    expect(button().attributes('disabled')).toBeDefined();
+    // Disabled, it would lose the focus, and a keyboard user their place.
+    expect(button().attributes('disabled')).toBeUndefined();
     finish();
     await flushPromises();
     expect(button().attributes('aria-busy')).toBe('false');
-    expect(button().attributes('disabled')).toBeUndefined();
     await button().trigger('click');
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -175,13 +200,14 @@ describe('Result screen', () => {
     expect(wrapper.get('#unicodebali').element.textContent).toBe('');
   });
 
-  it('copies and shares the Unicode as shown, the picture block named for the share', async () => {
+  it('copies and shares the clean Unicode, without the breaks it is shown with, the picture block named for the share', async () => {
     const wrapper = openResult('Om swastiastu');
-    const unicode = addLineBreakOpportunities(getUnicodeTransliteration('Om swastiastu'));
-    await wrapper.get('[aria-label="Copy Unicode"]').trigger('click');
-    await wrapper.get('[aria-label="Share result"]').trigger('click');
-    expect(copyText).toHaveBeenCalledWith(unicode);
+    const unicode = getUnicodeTransliteration('Om swastiastu');
+    await actionButton(wrapper, 'Copy Unicode').trigger('click');
+    await actionButton(wrapper, 'Share result').trigger('click');
+    expect(copyText).toHaveBeenCalledWith(unicode, unicodeCopied);
     expect(shareResult).toHaveBeenCalledWith(unicode, 'screenshot');
+    expect(unicode).not.toContain('\u200B');
     expect(salin).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(transliteration.calls).toHaveLength(1);

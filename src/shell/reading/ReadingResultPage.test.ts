@@ -7,6 +7,7 @@ import { ionicStubs } from '../testSupport.js';
 import { markResultOpening } from '../resultOpening.js';
 import { theReadingRequest, type ReadingRequest } from './readingRequest.js';
 import { copyText } from '../actions/index.js';
+import { latinCopied, unicodeCopied } from '../actions/wording.js';
 import { addLineBreakOpportunities } from '../../engine/unicode/lineBreaks.js';
 import type { ReadOptions, SyllableReading } from './readers.js';
 
@@ -33,6 +34,12 @@ vi.mock('./readers.js', () => ({
 }));
 
 vi.mock('../actions/index.js', () => ({ copyText: vi.fn(async () => undefined) }));
+
+function action(wrapper: ReturnType<typeof openReading>, label: string) {
+  const button = wrapper.get('.action-bar').findAll('button').find((candidate) => candidate.text() === label);
+  if (button === undefined) throw new Error(`no action "${label}"`);
+  return button;
+}
 
 function openReading(request: ReadingRequest) {
   theReadingRequest.set(request);
@@ -63,16 +70,20 @@ describe('reading Result, glyph text', () => {
 
   it('copies the Latin on show and the Unicode, each with its own button', async () => {
     const wrapper = openReading({ text: glyphs, kind: 'glyphs' });
-    await wrapper.get('[aria-label="Copy Latin"]').trigger('click');
-    await wrapper.get('[aria-label="Copy Unicode"]').trigger('click');
-    expect(vi.mocked(copyText).mock.calls).toEqual([['everyday: ᬓᬸ€ᬓᬸ™'], [addLineBreakOpportunities('ᬓᬸ€ᬓᬸ™')]]);
+    await action(wrapper, 'Copy Latin').trigger('click');
+    await action(wrapper, 'Copy Unicode').trigger('click');
+    // The Unicode without the screen's breaks between syllables, as the writing Result copies it.
+    expect(vi.mocked(copyText).mock.calls).toEqual([
+      ['everyday: ᬓᬸ€ᬓᬸ™', latinCopied],
+      ['ᬓᬸ€ᬓᬸ™', unicodeCopied],
+    ]);
   });
 
   it('leaves Copy Latin alone and shows it busy until its copy has finished', async () => {
     let finish: () => void = () => undefined;
     vi.mocked(copyText).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const wrapper = openReading({ text: glyphs, kind: 'glyphs' });
-    const button = () => wrapper.get('[aria-label="Copy Latin"]');
+    const button = () => action(wrapper, 'Copy Latin');
     for (let i = 0; i < 5; i += 1) button().element.dispatchEvent(new MouseEvent('click'));
     await nextTick();
     expect(copyText).toHaveBeenCalledTimes(1);
@@ -87,8 +98,8 @@ describe('reading Result, Unicode Balinese', () => {
     const wrapper = openReading({ text: 'ᬓᬸ', kind: 'unicode' });
     expect(wrapper.find('#readingglyphs').exists()).toBe(false);
     expect(wrapper.find('[data-testid="unread-count"]').exists()).toBe(false);
-    const labels = wrapper.get('.action-bar').findAll('[aria-label]').map((control) => control.attributes('aria-label'));
-    expect(labels).toEqual(['Back to Transliterate', 'Copy Latin']);
+    const labels = wrapper.get('.action-bar').findAll('button').map((button) => button.get('.action-label').text());
+    expect(labels).toEqual(['Back', 'Copy Latin']);
   });
 
   it('reads in the everyday spelling, and in Tembrava\'s at the switch', async () => {

@@ -2,7 +2,7 @@
 // the plain walk.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cleanUp } from './substitution.js';
+import { cleanUp } from '../substitution.js';
 import {
   cons,
   cons2,
@@ -14,10 +14,10 @@ import {
   vows2,
   vows3,
   vows4,
-} from './syllables.js';
-import { charValues, conversionKeys, conversions } from './tables/glyphs.js';
-import { matchSyllables as getChars } from '../../test/reference/stages.js';
-import { walkByRules } from '../../test/reference/syllables.js';
+} from './index.js';
+import { charValues, conversionKeys, conversions } from '../tables/glyphs.js';
+import { matchSyllables as getChars } from '../../../test/reference/stages.js';
+import { walkByRules } from '../../../test/reference/syllables.js';
 
 describe('character sets', () => {
   it.each([
