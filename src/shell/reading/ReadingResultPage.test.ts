@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ReadingResultPage from './ReadingResultPage.vue';
-import { ionicStubs } from '../testSupport.js';
+import { actionButton, ionicStubs } from '../testSupport.js';
 import { markResultOpening } from '../resultOpening.js';
 import { theReadingRequest, type ReadingRequest } from './readingRequest.js';
 import { copyText } from '../actions/index.js';
@@ -35,12 +35,6 @@ vi.mock('./readers.js', () => ({
 
 vi.mock('../actions/index.js', () => ({ copyText: vi.fn(async () => undefined) }));
 
-function action(wrapper: ReturnType<typeof openReading>, label: string) {
-  const button = wrapper.get('.action-bar').findAll('button').find((candidate) => candidate.text() === label);
-  if (button === undefined) throw new Error(`no action "${label}"`);
-  return button;
-}
-
 function openReading(request: ReadingRequest) {
   theReadingRequest.set(request);
   markResultOpening();
@@ -70,8 +64,8 @@ describe('reading Result, glyph text', () => {
 
   it('copies the Latin on show and the Unicode, each with its own button', async () => {
     const wrapper = openReading({ text: glyphs, kind: 'glyphs' });
-    await action(wrapper, 'Copy Latin').trigger('click');
-    await action(wrapper, 'Copy Unicode').trigger('click');
+    await actionButton(wrapper, 'Copy Latin').trigger('click');
+    await actionButton(wrapper, 'Copy Unicode').trigger('click');
     // The Unicode without the screen's breaks between syllables, as the writing Result copies it.
     expect(vi.mocked(copyText).mock.calls).toEqual([
       ['everyday: ᬓᬸ€ᬓᬸ™', latinCopied],
@@ -83,7 +77,7 @@ describe('reading Result, glyph text', () => {
     let finish: () => void = () => undefined;
     vi.mocked(copyText).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const wrapper = openReading({ text: glyphs, kind: 'glyphs' });
-    const button = () => action(wrapper, 'Copy Latin');
+    const button = () => actionButton(wrapper, 'Copy Latin');
     for (let i = 0; i < 5; i += 1) button().element.dispatchEvent(new MouseEvent('click'));
     await nextTick();
     expect(copyText).toHaveBeenCalledTimes(1);

@@ -7,4 +7,4 @@ export { default as ReadingResultPage } from './ReadingResultPage.vue';
 // precaches anyway, they leave those chunks whole: otherwise the bundler cuts what both sides
 // share into chunks of their own, and the writing screens fetch more files and more bytes.
 export { default as WritingResultPage } from '../pages/ResultPage.vue';
-export { getTransliterations } from '../../unicodeTransliteration.js';
+export { getTransliterations } from '../../transliteration.js';
