@@ -149,12 +149,26 @@ export default defineConfig({
         // loads: in a browser it uses its own layer (src/platform/browser.ts), in the phone apps
         // the plugins' native side. The manifest's icon (icon.svg) is fetched by the browser
         // when it installs the app, online; the screens show the hashed copy of the same logo.
-        globIgnores: ['**/conversion.worker-*.js', '**/noto-sans-balinese-*.woff2', '**/web-*.js', 'icon.svg'],
+        // The reading mode (its screens and the readers) is fetched when the mode is first chosen
+        // and kept from then on, so that it works offline once used and weighs nothing before.
+        globIgnores: [
+          '**/conversion.worker-*.js',
+          '**/noto-sans-balinese-*.woff2',
+          '**/web-*.js',
+          'icon.svg',
+          '**/readingMode-*.js',
+          '**/readingMode-*.css',
+        ],
         runtimeCaching: [
           {
             urlPattern: /\/assets\/noto-sans-balinese-[\w-]+\.woff2$/,
             handler: 'CacheFirst',
             options: { cacheName: 'tembrava-unicode-font', expiration: { maxEntries: 1 } },
+          },
+          {
+            urlPattern: /\/assets\/readingMode-[\w-]+\.(?:js|css)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'tembrava-reading-mode', expiration: { maxEntries: 2 } },
           },
           {
             urlPattern: /\/assets\/conversion\.worker-[\w-]+\.js$/,

@@ -4,7 +4,8 @@
 //
 // Serves the built app (building it when stale), opens the Transliterate screen in Chromium in a
 // phone-sized window, fills the field and types keys at its end and in its middle, at full speed
-// and with the CPU slowed four times. Per key it takes the time from keydown to the end of the
+// and with the CPU slowed four times: in each direction, Latin in the writing field and Unicode
+// Balinese in the reading one. Per key it takes the time from keydown to the end of the
 // input event's handlers with the page's style and layout brought up to date, and of that the
 // page's own input handlers and the layout; it also reports the longest task (over 50 ms) the
 // page ran while typing and through the pause that follows (the long text's conversion and the
@@ -15,6 +16,13 @@ const port = numberArgument('port', Number(process.env.PORT ?? 4190));
 const keys = numberArgument('keys', 40);
 const fieldLength = 100_000;
 const pauseAfterTyping = 1_500;
+
+/** What each direction's field is filled with: lines of the kind of text it takes. */
+const directions = [
+  { direction: 'Latin → Balinese', fieldName: 'Latin text', line: 'Om swastiastu, aksara bali kali 25 kali ěāīūöśşņţ jero\n' },
+  // The Unicode Balinese of "Om swastiastu, aksara bali kali 25 kali ksatria jero": no word spaces, as the script has none.
+  { direction: 'Balinese → Latin', fieldName: 'Balinese text', line: 'ᬒᬁᬲ᭄ᬯᬲ᭄ᬢ᭄ᬬᬲ᭄ᬢᬸ᭞ᬅᬓ᭄ᬱᬭᬩᬮᬶᬓᬮᬶ᭞᭒᭕᭞ᬓᬮᬶᬓ᭄ᬱᬢ᭄ᬭᬶᬬᬚᭂᬭᭀ\n' },
+];
 
 /** Installs the in-page probes: keydown → end of input handling, and the long-task record. */
 function installProbes() {
@@ -44,11 +52,11 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(page, caret) {
+async function measure(page, caret, fieldName) {
   await page.evaluate(() => {
     Object.assign(window.__typingProbe, { costs: [], handlers: [], layouts: [], painted: [], longest: 0 });
   });
-  const field = page.getByRole('textbox', { name: 'Latin text' });
+  const field = page.getByRole('textbox', { name: fieldName });
   await field.evaluate((element, at) => element.setSelectionRange(at, at), caret);
   for (let key = 0; key < keys; key += 1) await page.keyboard.press(key % 6 === 5 ? 'Space' : 'a');
   await page.waitForTimeout(pauseAfterTyping);
@@ -65,24 +73,27 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(`${server.url}/page1/page5`);
     await page.evaluate(installProbes);
-    const line = 'Om swastiastu, aksara bali kali 25 kali ěāīūöśşņţ jero\n';
-    const text = line.repeat(Math.ceil(fieldLength / line.length)).slice(0, fieldLength);
-    await page.getByRole('textbox', { name: 'Latin text' }).fill(text);
-    await page.waitForTimeout(pauseAfterTyping);
     const rows = [];
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const [where, caret] of [['end', fieldLength], ['middle', fieldLength / 2]]) {
-        const figures = await measure(page, caret);
-        rows.push({ cpu: `${rate}x slower`.replace('1x slower', 'full speed'), caret: where, ...figures });
+    for (const { direction, fieldName, line } of directions) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByRole('radio', { name: direction }).check();
+      const text = line.repeat(Math.ceil(fieldLength / line.length)).slice(0, fieldLength);
+      await page.getByRole('textbox', { name: fieldName }).fill(text);
+      await page.waitForTimeout(pauseAfterTyping);
+      for (const rate of [1, 4]) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        for (const [where, caret] of [['end', fieldLength], ['middle', fieldLength / 2]]) {
+          const figures = await measure(page, caret, fieldName);
+          rows.push({ direction, cpu: `${rate}x slower`.replace('1x slower', 'full speed'), caret: where, ...figures });
+        }
       }
     }
     console.log(`Keystroke cost in a ${fieldLength.toLocaleString('en')}-character field, ${keys} keys per row (ms)`);
-    console.log('| CPU | Caret | Median | Max | Input handlers, median | Layout, median | Keys painted after 16 ms | Longest task |');
-    console.log('|---|---|---|---|---|---|---|---|');
+    console.log('| Direction | CPU | Caret | Median | Max | Input handlers, median | Layout, median | Keys painted after 16 ms | Longest task |');
+    console.log('|---|---|---|---|---|---|---|---|---|');
     const ms = (value) => value.toFixed(2);
     for (const row of rows) {
-      console.log(`| ${row.cpu} | ${row.caret} | ${ms(row.median)} | ${ms(row.max)} | ${ms(row.handlers)} | ${ms(row.layout)} | ${row.slowPaints} of ${keys} | ${row.longest.toFixed(0)} |`);
+      console.log(`| ${row.direction} | ${row.cpu} | ${row.caret} | ${ms(row.median)} | ${ms(row.max)} | ${ms(row.handlers)} | ${ms(row.layout)} | ${row.slowPaints} of ${keys} | ${row.longest.toFixed(0)} |`);
     }
   } finally {
     await browser.close();

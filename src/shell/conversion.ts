@@ -6,6 +6,7 @@
  * shows both without converting the same text again.
  */
 import type { Spelling, TransliterationOptions, Transliterations } from '../index.js';
+import { loadOnce } from './loadOnce.js';
 import { theTextState, type TextState } from './textState.js';
 
 /** Both outputs of one conversion, as `getTransliterations` gives them. */
@@ -54,20 +55,13 @@ interface Pending {
 }
 
 export function createConversionService(options: ConversionOptions): ConversionService {
-  let engine: Promise<Transliterate> | undefined;
   let worker: ConversionWorker | undefined;
   let workerFailed = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
 
-  function loadEngine(): Promise<Transliterate> {
-    engine ??= options.loadEngine().catch((error: unknown) => {
-      // A failed fetch (offline before the first full load) is tried again on the next text.
-      engine = undefined;
-      throw error;
-    });
-    return engine;
-  }
+  // A failed fetch (offline before the first full load) is tried again on the next text.
+  const loadEngine = loadOnce(options.loadEngine);
 
   function keep(text: string, spelling: Spelling, result: Transliterations): string {
     options.keepIn.keep({ text, spelling }, result);

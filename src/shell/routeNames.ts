@@ -5,6 +5,7 @@ export const routeNames = Object.freeze({
   about: 'tabsController.about',
   inputPlainText: 'tabsController.inputPlainText',
   result: 'tabsController.result',
+  readingResult: 'tabsController.readingResult',
 } as const);
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
@@ -15,6 +16,7 @@ export const addresses = Object.freeze({
   about: '/page1/page3',
   inputPlainText: '/page1/page5',
   result: '/page1/page6',
+  readingResult: '/page1/page7',
 } as const);
 
 export const fallbackAddress = addresses.home;

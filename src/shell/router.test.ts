@@ -15,6 +15,7 @@ describe('navigation states', () => {
     ['tabsController.about', '/page1/page3'],
     ['tabsController.inputPlainText', '/page1/page5'],
     ['tabsController.result', '/page1/page6'],
+    ['tabsController.readingResult', '/page1/page7'],
   ])('%s lives at %s', async (name, address) => {
     const router = createShellRouter(createMemoryHistory());
     expect(router.resolve({ name }).path).toBe(address);

@@ -7,6 +7,7 @@ import HomePage from './pages/HomePage.vue';
 import AboutPage from './pages/AboutPage.vue';
 import InputPlainTextPage from './pages/InputPlainTextPage.vue';
 import { addresses, fallbackAddress, routeNames } from './routeNames.js';
+import { loadReadingMode } from './loadReadingMode.js';
 
 /**
  * The Result screen, its actions and the converter come in a chunk of their own (laterScreens.ts),
@@ -29,6 +30,8 @@ export const routes: readonly RouteRecordRaw[] = [
       { path: 'page3', name: routeNames.about, component: AboutPage },
       { path: 'page5', name: routeNames.inputPlainText, component: InputPlainTextPage },
       { path: 'page6', name: routeNames.result, component: loadResultPage },
+      // The reading mode's Result comes with the rest of the mode, fetched when the mode is first chosen.
+      { path: 'page7', name: routeNames.readingResult, component: async () => (await loadReadingMode()).ReadingResultPage },
     ],
   },
   { path: '/:unknown(.*)*', redirect: fallbackAddress },

@@ -1,6 +1,7 @@
 // Stand-ins for Ionic's components in jsdom: plain elements that keep their slots and
 // attributes (click handlers included), so a screen's own markup can be checked by itself.
 import { defineComponent, h, type Component } from 'vue';
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 
 function passThrough(name: string, tag: string): Component {
   return defineComponent({
@@ -24,3 +25,10 @@ export const ionicStubs: Record<string, Component> = {
   IonBackButton: passThrough('IonBackButton', 'button'),
   IonIcon: passThrough('IonIcon', 'i'),
 };
+
+/** The Result screen's action button with this visible label. */
+export function actionButton(wrapper: VueWrapper, label: string): DOMWrapper<HTMLButtonElement> {
+  const button = wrapper.get('.action-bar').findAll('button').find((candidate) => candidate.text() === label);
+  if (button === undefined) throw new Error(`no action "${label}"`);
+  return button;
+}

@@ -5,6 +5,7 @@ import { mostPictures, picturesFolder } from './picture.js';
 
 export const glyphsCopied = 'Glyph text copied: it shows as Balinese only in the Bali Simbar font.';
 export const unicodeCopied = 'Unicode Balinese copied.';
+export const latinCopied = 'Latin text copied.';
 export const copyRefused = 'This browser would not let the app copy. Select the text and copy it yourself.';
 
 /** Said before a desktop browser's folder picker opens for the first time. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ResultPage from './ResultPage.vue';
-import { ionicStubs } from '../testSupport.js';
+import { actionButton, ionicStubs } from '../testSupport.js';
 import { theTextState } from '../textState.js';
 import { theConversion } from '../conversion.js';
 import { settings } from '../../config/settings.js';
@@ -35,12 +35,6 @@ vi.mock('../actions/index.js', () => ({
   share: vi.fn(async () => undefined),
   shareResult: vi.fn(async () => undefined),
 }));
-
-function actionButton(wrapper: ReturnType<typeof openResult>, label: string) {
-  const button = wrapper.get('.action-bar').findAll('button').find((candidate) => candidate.text() === label);
-  if (button === undefined) throw new Error(`no action "${label}"`);
-  return button;
-}
 
 function openResult(text: string) {
   theTextState.go(text);
