@@ -255,9 +255,10 @@ export function createAppServer(root) {
     gzip: true,
     setHeaders: (response, pathname, stats) => {
       response.setHeader('Cache-Control', cacheControlFor(pathname));
-      response.setHeader('ETag', entityTagOf(stats));
+      const entityTag = entityTagOf(stats);
+      response.setHeader('ETag', entityTag);
       response.setHeader('Last-Modified', stats.mtime.toUTCString());
-      if (isNotModified(response.req.headers, entityTagOf(stats), stats.mtime)) throw notModified;
+      if (isNotModified(response.req.headers, entityTag, stats.mtime)) throw notModified;
     },
   });
   // Reached when sirv finds nothing: a missing asset is a miss, and so is an address for which

@@ -1,7 +1,7 @@
 // The user's Latin text as both outputs read it: composed, the other spellings of pepet read as
 // "ě", and in the everyday spelling the e letters read the other way round.
 import type { Spelling } from './engine/spelling.js';
-import { joinSpecialWordDecisions, specialWordDecisions, type ReadLetters } from './specialwords/decisions.js';
+import { asTyped, joinSpecialWordDecisions, specialWordDecisions, type ReadLetters } from './specialwords/decisions.js';
 
 /** What a conversion may be told besides the text. */
 export interface TransliterationOptions {
@@ -47,7 +47,7 @@ const everydayLetters: ReadLetters = (letters) =>
 
 /** How the user's own letters are read in each spelling. */
 export const lettersAsRead: Readonly<Record<Spelling, ReadLetters>> = Object.freeze({
-  tembrava: (letters: string) => letters,
+  tembrava: asTyped,
   everyday: everydayLetters,
 });
 

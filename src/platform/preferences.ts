@@ -31,7 +31,8 @@ export function storagePreferences(storage: () => Storage | undefined): Preferen
   return {
     get(name) {
       try {
-        return storage()?.getItem(prefix + name) ?? fallback.get(name);
+        // What this page set last wins over the storage, which may have refused that write.
+        return fallback.get(name) ?? storage()?.getItem(prefix + name) ?? null;
       } catch {
         return fallback.get(name);
       }

@@ -1,9 +1,10 @@
 // The typed text kept on the device: the page's local storage, which the browser and the phone
 // apps' web views keep across reloads and restarts, and which no request carries anywhere.
 
+import { preferencePrefix } from './preferences.js';
 import type { TextStore } from './types.js';
 
-const textKey = 'tembrava.text';
+const textKey = `${preferencePrefix}text`;
 
 /** The store in `storage`; a storage that cannot be reached (private modes, a full quota) keeps nothing. */
 export class LocalTextStore implements TextStore {

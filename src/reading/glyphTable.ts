@@ -3,8 +3,9 @@
 // cannot drift from what the converter writes.
 import { builtOnFirstUse } from '../text/lazy.js';
 import { frozenMap } from '../text/frozen.js';
-import { charKeys, charValues, conversions, conversionKeys } from '../engine/tables/glyphs.js';
+import { charKeyIndex, charKeys, charValues, conversions, conversionKeys } from '../engine/tables/glyphs.js';
 import { ligatures, repositions } from '../engine/tables/postpass.js';
+import { LA_LENGA } from './latinTable.js';
 import {
   ADEG_ADEG,
   CARIK_PARERAN,
@@ -59,7 +60,7 @@ export const part = (role: GlyphRole, codePoint: number): number => (role << 16)
 export const roleOf = (value: number): GlyphRole => (value >>> 16) as GlyphRole;
 export const codePointOf = (value: number): number => value & 0xffff;
 
-export const LA_LENGA = 0x1b0d;
+export { LA_LENGA };
 export const EKARA = 0x1b0f;
 export const SUKU = 0x1b38;
 export const SUKU_ILUT = 0x1b39;
@@ -75,10 +76,6 @@ export interface GlyphTable {
   readonly entryOf: Uint8Array;
   /** Entry e's parts at e * MAX_PARTS …, 0 after the last. */
   readonly parts: Uint32Array;
-}
-
-function keyOf(letter: string): number {
-  return (charKeys as readonly string[]).indexOf(letter);
 }
 
 /** The glyph codes and their parts, in the order the engine's tables give them. */
@@ -118,7 +115,7 @@ export function glyphCodeParts(): ReadonlyMap<string, readonly number[]> {
   for (const key of conversionKeys) {
     const second = conversions[key].second;
     if (second.length !== 1) continue;
-    define(second, [key === '\u1E5B' ? part(Role.RaRepa, RA_REPA_SIGN) : part(Role.Sub, letterByKey[keyOf(key)] ?? 0)]);
+    define(second, [key === '\u1E5B' ? part(Role.RaRepa, RA_REPA_SIGN) : part(Role.Sub, letterByKey[charKeyIndex(key)] ?? 0)]);
   }
 
   // 6 is ekara or a digit: the loop decides.
@@ -142,7 +139,7 @@ export function glyphCodeParts(): ReadonlyMap<string, readonly number[]> {
   ];
   for (const [index, letter] of finalKeys) {
     const code = charValues[index];
-    if (code !== undefined) define(code, [part(Role.Final, finalByKey[keyOf(letter)] ?? 0)]);
+    if (code !== undefined) define(code, [part(Role.Final, finalByKey[charKeyIndex(letter)] ?? 0)]);
   }
   define(charValues[85], [part(Role.AdegAdeg, ADEG_ADEG)]);
 

@@ -248,9 +248,10 @@ function vowelLatin(syllable: Syllable, vowelAt: number, table: SpellingTable): 
 /** Whether a ha at the start of a word is the carrier that the converter writes for the vowel it carries. */
 function isSilentCarrier(syllable: Syllable, text: string, wordStart: boolean): boolean {
   if (!wordStart || syllable.base !== HA || syllable.subCount !== 0 || syllable.closed || syllable.liquid !== 0) return false;
-  if (!carrierVowels.has(vowelOf(syllable))) return false;
+  const vowel = vowelOf(syllable);
+  if (!carrierVowels.has(vowel)) return false;
   // o before ulu candra is okara to the converter (oṁ, ᬑᬁ), so hoṁ keeps its ha.
-  if (vowelOf(syllable) === vowelIndex(1, 0, 0, true) && syllable.finals[0] === ULU_CANDRA && syllable.finalCount > 0) return false;
+  if (vowel === vowelIndex(1, 0, 0, true) && syllable.finals[0] === ULU_CANDRA && syllable.finalCount > 0) return false;
   // A word of one letter keeps its ha: the converter writes a lone "a" or "i" as the vowel letter.
   // ai and au are one letter to the converter (ê, ô).
   if (syllable.finalCount > 0) return true;

@@ -2,8 +2,8 @@
 // converter reads back) and the everyday one: the inverse of the Unicode writer's letters.
 import { builtOnFirstUse } from '../text/lazy.js';
 import { frozenMap } from '../text/frozen.js';
-import { charKeys } from '../engine/tables/glyphs.js';
-import { finalByKey, letterByKey } from '../engine/unicode/mapping.js';
+import { charKeyIndex } from '../engine/tables/glyphs.js';
+import { CARIK_SIKI, TEDUNG, ZWNJ, finalByKey, letterByKey } from '../engine/unicode/mapping.js';
 
 export const BLOCK = 0x1b00;
 export const BLOCK_SIZE = 0x80;
@@ -93,12 +93,11 @@ const otherConsonants: readonly (readonly [codePoint: number, name: string, temb
 export const RA_REPA = 0x1b0b;
 export const LA_LENGA = 0x1b0d;
 export const HA = 0x1b33;
-export const TEDUNG = 0x1b35;
 export const OKARA = 0x1b11;
 export const ULU_CANDRA = 0x1b01;
-export const CARIK_SIKI = 0x1b5e;
+// The writer's tedung, carik siki and ZWNJ, for the readers beside this table.
+export { CARIK_SIKI, TEDUNG, ZWNJ };
 export const ZWSP = 0x200b;
-export const ZWNJ = 0x200c;
 export const ZWJ = 0x200d;
 
 /** The parts of a vowel sign: where each goes, and tedung behind. */
@@ -239,10 +238,6 @@ const punctuation: readonly (readonly [codePoint: number, name: string, latin: s
   [0x1b60, 'pameneng', '-'],
 ];
 
-function keyOf(letter: string): number {
-  return (charKeys as readonly string[]).indexOf(letter);
-}
-
 const character = (kind: BalineseCharacter['kind'], name: string, latin: Reading): BalineseCharacter =>
   Object.freeze({ kind, name, latin });
 
@@ -253,7 +248,7 @@ export const balineseCharacters: () => readonly (BalineseCharacter | undefined)[
     characters[codePoint - BLOCK] = value;
   };
   for (const [internal, name, tembrava, everyday] of consonantSpellings) {
-    set(letterByKey[keyOf(internal)] ?? 0, character(Kind.Consonant, name, reading(tembrava, everyday)));
+    set(letterByKey[charKeyIndex(internal)] ?? 0, character(Kind.Consonant, name, reading(tembrava, everyday)));
   }
   for (const [codePoint, name, tembrava, everyday] of otherConsonants) {
     set(codePoint, character(Kind.Consonant, name, reading(tembrava, everyday)));
@@ -269,7 +264,7 @@ export const balineseCharacters: () => readonly (BalineseCharacter | undefined)[
   for (const [codePoint, parts] of vowelSigns) set(codePoint, character(Kind.Sign, parts.name, reading('')));
   set(0x1b44, character(Kind.AdegAdeg, 'adeg-adeg', reading('')));
   for (const [internal, name, tembrava, everyday] of finalSpellings) {
-    set(finalByKey[keyOf(internal)] ?? 0, character(Kind.Final, name, reading(tembrava, everyday)));
+    set(finalByKey[charKeyIndex(internal)] ?? 0, character(Kind.Final, name, reading(tembrava, everyday)));
   }
   for (let digit = 0; digit <= 9; digit++) {
     set(0x1b50 + digit, character(Kind.Digit, `digit ${digit}`, reading(String(digit))));

@@ -43,10 +43,6 @@ export class Syllable {
     this.tedung = false;
     this.closed = false;
   }
-
-  get hasSigns(): boolean {
-    return this.signCount !== 0;
-  }
 }
 
 /** The Balinese kind of a code unit, or Other outside the block. */

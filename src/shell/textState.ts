@@ -17,8 +17,6 @@ export interface ConversionOf {
 export interface TextState extends TextHolder {
   /** "Go !": the text is stored and the Result screen opens afresh for it. */
   go(text: string): void;
-  /** "Go !" of the reading screens, which hold their text apart: an opening, the text unchanged. */
-  open(): void;
   /**
    * How many times "Go !" was pressed. Ionic keeps screens alive in a tab's stack, so a Result
    * screen shown again (after a tab switch, say) must be told apart from one opened afresh: only
@@ -45,9 +43,6 @@ export function createTextState(initial = '', holder: TextHolder = createTextHol
     set: (text: string): void => holder.set(text),
     go(text: string): void {
       holder.set(text);
-      openings += 1;
-    },
-    open(): void {
       openings += 1;
     },
     opening: (): number => openings,

@@ -87,7 +87,7 @@ interface Resolution {
  */
 export type ReadLetters = (letters: string) => string;
 
-const asTyped: ReadLetters = (letters) => letters;
+export const asTyped: ReadLetters = (letters) => letters;
 
 let sharedScanner: WordScanner | undefined;
 
@@ -173,9 +173,10 @@ function decideWord(
   const notes: SpecialWordNote[] = [];
   const at = lowerCased.indexOf(lookupWord);
   let resolution: Resolution = { kind: 'none', word: lowerCased };
-  let put = readLetters(lowerCased);
+  let put: string;
   if (at < 0) {
     notes.push('lookup-skipped');
+    put = readLetters(lowerCased);
   } else {
     resolution = resolveLookupWord(lookupWord, readLetters);
     put =

@@ -56,7 +56,10 @@ export class SyllableReader {
    */
   matchAt(source: Uint16Array, position: number, match: SyllableMatch): void {
     const rule = this.ruleAt(source, position);
-    if (rule === FLOATING_FINAL && matchFloatingFinal(this.#tables, source, position, match)) return;
+    if (rule === FLOATING_FINAL) {
+      this.floatingMatch(match);
+      return;
+    }
     const keys = this.keyByUnit;
     match.rule = rule;
     match.taken = this.ruleLength(rule);
@@ -107,6 +110,20 @@ export class SyllableReader {
    */
   finalPairRule(k0: number, k1: number): number {
     return finalMayFloatAtPair(k0, k1) ? this.#rule(k0, k1, NO_KEY, NO_KEY) : NO_RULE;
+  }
+
+  /**
+   * Fills `match` with the match of the floating final that the last `ruleAt` found (its answer
+   * was `FLOATING_FINAL`), so that the backward look behind the final is not taken again.
+   */
+  floatingMatch(match: SyllableMatch): void {
+    const found = this.#scratch;
+    match.rule = found.rule;
+    match.taken = found.taken;
+    match.k0 = found.k0;
+    match.k1 = found.k1;
+    match.k2 = found.k2;
+    match.k3 = found.k3;
   }
 
   /** Whether the final at `position` has nothing to sit on and begins a cluster (see `floatingFinal.ts`). */

@@ -169,7 +169,7 @@ class UnicodeWriter {
         position += 3;
       } else {
         const match = this.#matched;
-        if (rule === FLOATING_FINAL) this.syllables.matchAt(source, position, match);
+        if (rule === FLOATING_FINAL) this.syllables.floatingMatch(match);
         else this.#letters(rule, position, match);
         this.#match(match, position);
         position += match.taken;

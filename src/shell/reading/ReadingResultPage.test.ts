@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ReadingResultPage from './ReadingResultPage.vue';
 import { actionButton, ionicStubs } from '../testSupport.js';
-import { theTextState } from '../textState.js';
 import { theReadingRequest, type ReadingRequest } from './readingRequest.js';
 import { copyText } from '../actions/index.js';
 import { latinCopied, unicodeCopied } from '../actions/wording.js';
@@ -37,7 +36,6 @@ vi.mock('../actions/index.js', () => ({ copyText: vi.fn(async () => undefined) }
 
 function openReading(request: ReadingRequest) {
   theReadingRequest.set(request);
-  theTextState.open();
   return mount(ReadingResultPage, { global: { stubs: ionicStubs } });
 }
 

@@ -5,7 +5,6 @@ import { mount } from '@vue/test-utils';
 import { readingInputCtrl, type FieldReaders, type ReadingInputDependencies, type ReadingInputState } from './readingInputCtrl.js';
 import { createReadingRequestHolder } from './readingRequest.js';
 import { createTextHolder } from '../theText.js';
-import { theTextState } from '../textState.js';
 import type { TextKind } from './readers.js';
 
 const pushed = vi.hoisted(() => [] as unknown[]);
@@ -104,10 +103,10 @@ describe('the reading field', () => {
     state.field.value = '\tOm';
     await nextTick();
     state.choose('unicode');
-    const before = theTextState.opening();
+    const before = request.opening();
     state.go();
     expect(request.get()).toEqual({ text: 'Om', kind: 'unicode' });
-    expect(theTextState.opening()).toBe(before + 1);
+    expect(request.opening()).toBe(before + 1);
     expect(pushed).toEqual([{ name: 'tabsController.readingResult' }]);
   });
 

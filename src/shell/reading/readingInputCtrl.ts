@@ -3,7 +3,6 @@
 import { computed, onScopeDispose, readonly, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
 import { hasText, toPlainText } from '../plainText.js';
-import { theTextState } from '../textState.js';
 import { routeNames } from '../routeNames.js';
 import type { TextHolder } from '../theText.js';
 import { theReadingField } from '../readingText.js';
@@ -111,7 +110,6 @@ export function readingInputCtrl(dependencies: Partial<ReadingInputDependencies>
     const readAs = kind.value;
     if (!canGo.value || readAs === undefined || readAs === 'latin') return;
     request.set({ text: toPlainText(field.value), kind: readAs });
-    theTextState.open();
     ionRouter.push({ name: routeNames.readingResult });
   }
 

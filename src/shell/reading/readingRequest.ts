@@ -11,15 +11,20 @@ export interface ReadingRequest {
 export interface ReadingRequestHolder {
   get(): ReadingRequest | undefined;
   set(request: ReadingRequest): void;
+  /** How many requests were set: the reading Result screen computes again only for a new one. */
+  opening(): number;
 }
 
 export function createReadingRequestHolder(): ReadingRequestHolder {
   let stored: ReadingRequest | undefined;
+  let openings = 0;
   return Object.freeze({
     get: () => stored,
     set(request: ReadingRequest): void {
       stored = request;
+      openings += 1;
     },
+    opening: () => openings,
   });
 }
 

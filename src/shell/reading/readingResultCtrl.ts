@@ -2,7 +2,6 @@
 // syllables in the spelling chosen on the screen.
 import { computed, readonly, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { theTextState } from '../textState.js';
 import { theReadingRequest, type ReadingRequest, type ReadingRequestHolder } from './readingRequest.js';
 import {
   readBalinese,
@@ -54,7 +53,7 @@ const nothingRead: ReadText = Object.freeze({ kind: undefined, source: '', unico
 const defaults: ReadingResultDependencies = {
   request: theReadingRequest,
   readers: { readGlyphs: readGlyphText, read: readBalinese, syllables: readBalineseSyllables },
-  opening: () => theTextState.opening(),
+  opening: () => theReadingRequest.opening(),
 };
 
 function readRequest(request: ReadingRequest | undefined, readers: ReadingReaders): ReadText {
