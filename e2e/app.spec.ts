@@ -152,11 +152,11 @@ test('markup typed as text is shown as those characters and runs nothing', async
   expect(await textContent(latinText(page))).toBe(typed);
   const block = screen(page).locator('#screenshot');
   await expect(block.locator('img, b:has-text("bold")')).toHaveCount(0);
-  // The glyph display's only elements are its line blocks and unbreakable letters.
+  // The displays' only elements are their own line groups and unbreakable letters.
   expect(
-    await glyphText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.glyph-lines, div.glyph-line, span.glyph-whole'))),
+    await glyphText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.glyph-lines, span.glyph-whole'))),
   ).toBe(true);
-  expect(await latinText(page).evaluate((element) => element.childElementCount)).toBe(0);
+  expect(await latinText(page).evaluate((element) => [...element.querySelectorAll('*')].every((child) => child.matches('div.latin-lines')))).toBe(true);
   // Let a would-be onerror handler fire, then make sure nothing did.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   expect(dialogs).toEqual([]);

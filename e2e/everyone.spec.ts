@@ -351,7 +351,7 @@ test.describe('focus indicators', () => {
 test.describe('selecting part of a result', () => {
   /** Drags the mouse across the start of the first line of `block`; gives the selection. */
   async function dragAcross(page: Page, block: Locator): Promise<string> {
-    const line = block.locator('.unicode-line, .glyph-line').first();
+    const line = block.locator('.unicode-lines, .glyph-lines').first();
     const box = await line.boundingBox();
     if (box === null) throw new Error('no line');
     await page.mouse.move(box.x + 2, box.y + box.height / 2);
@@ -400,7 +400,7 @@ test.describe('typing with a phone’s keyboard up', () => {
       });
     expect(await inView(latinField(page))).toBe(true);
     expect(await inView(screen(page).locator('.letter-bar'))).toBe(true);
-    expect(await inView(screen(page).locator('[data-testid="preview"] .glyph-line').first())).toBe(true);
+    expect(await inView(screen(page).locator('[data-testid="preview"] .glyph-lines').first())).toBe(true);
     await expect(latinField(page)).toBeFocused();
   });
 });

@@ -133,7 +133,7 @@ test.describe('the Unicode block', () => {
       await openResult(page, longParagraph);
       await page.evaluate(() => document.fonts.ready);
       const { lines, breaksOutsideSyllableBoundaries, overflows } = await unicodeBlock(page).evaluate((block) => {
-        const node = block.querySelector('.unicode-line')?.firstChild;
+        const node = block.querySelector('.unicode-lines')?.firstChild;
         if (!(node instanceof Text)) throw new Error('no text in the Unicode block');
         const text = node.data;
         const lineOf = (index: number): number => {

@@ -34,7 +34,7 @@ function start(): void {
   const router = createShellRouter();
   // Material's page change, shortened; iOS keeps its own.
   const app = createApp(App)
-    .use(IonicVue, isPlatform('ios') ? {} : { navAnimation: pageChange })
+    .use(IonicVue, isPlatform('ios') ? {} : { navAnimation: pageChange(document) })
     .use(router);
 
   void router.isReady().then(() => {

@@ -93,10 +93,11 @@ describe('Result screen', () => {
     expect(wrapper.get('pre.latin-text').element.textContent).toBe(text);
     expect(wrapper.find('pre.latin-text img').exists()).toBe(false);
     expect(wrapper.find('#fontbali img').exists()).toBe(false);
-    // The only elements of the glyph display are its own line blocks and unbreakable letters.
+    // The only elements of the displays are their own line groups and unbreakable letters.
+    expect([...wrapper.get('pre.latin-text').element.querySelectorAll('*')].every((element) => element.matches('div.latin-lines'))).toBe(true);
     expect(wrapper.get('#fontbali').attributes('aria-hidden')).toBe('true');
     const elements = [...wrapper.get('#fontbali').element.querySelectorAll('*')];
-    expect(elements.every((element) => element.matches('div.glyph-lines, div.glyph-line, span.glyph-whole'))).toBe(true);
+    expect(elements.every((element) => element.matches('div.glyph-lines, span.glyph-whole'))).toBe(true);
   });
 
   it('holds the glyph display inside the block that becomes the picture', () => {
@@ -137,13 +138,25 @@ describe('Result screen', () => {
     expect(buttons.map((button) => button.attributes('aria-label'))).toEqual(['Back to Transliterate', ...Array(7).fill(undefined)]);
   });
 
-  it('shows one block per line whose text, line feeds included, is exactly the glyph text', () => {
+  it('shows the glyph text, line feeds included, exactly, with the letters that must stay whole in their own elements', () => {
     const wrapper = openResult('ksatria kuṁ\n\nsinga');
     const display = wrapper.get('#fontbali').element;
     const glyphs = 'k×tÉi y ku ¸ \n\nsi \\';
     expect(display.textContent).toBe(glyphs);
-    expect([...display.querySelectorAll('.glyph-line')].map((line) => line.textContent)).toEqual(['k×tÉi y ku ¸ \n', '\n', 'si \\']);
+    expect([...display.querySelectorAll('.glyph-lines')].map((group) => group.textContent)).toEqual([glyphs]);
     expect([...display.querySelectorAll('.glyph-whole')].map((letter) => letter.textContent)).toEqual(['ku ¸']);
+  });
+
+  it('cuts a long text into groups of whole lines, in the Latin text and in the glyph text alike', () => {
+    const text = Array.from({ length: 400 }, (_, index) => `baris ${index} kuṁ`).join('\n');
+    const wrapper = openResult(text);
+    for (const [block, groupClass] of [['pre.latin-text', '.latin-lines'], ['#fontbali', '.glyph-lines']] as const) {
+      const groups = [...wrapper.get(block).element.querySelectorAll(groupClass)].map((group) => group.textContent ?? '');
+      expect(groups.length).toBeGreaterThan(1);
+      expect(groups.slice(0, -1).every((group) => group.endsWith('\n'))).toBe(true);
+      expect(groups.join('')).toBe(wrapper.get(block).element.textContent);
+    }
+    expect(wrapper.get('pre.latin-text').element.textContent).toBe(text);
   });
 
   it.each([
