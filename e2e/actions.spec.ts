@@ -84,7 +84,7 @@ async function press(page: Page, action: Action): Promise<void> {
 
 /** A message of what was done, which goes by itself. */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').filter({ hasText: text })).toHaveText(text);
+  await expect(page.locator('.passing-message').filter({ hasText: text })).toHaveText(text);
 }
 
 async function stubPickerWithPrivateRoot(page: Page): Promise<void> {
@@ -216,7 +216,7 @@ test.describe('copy', () => {
     await expect(page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' })).toBeDisabled();
     await page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' }).click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, ion-alert')).toHaveCount(0);
   });
 });
 
@@ -300,7 +300,7 @@ test.describe('save image', () => {
           await writable.close();
         });
         await press(page, 'Save image');
-        const toast = page.locator('ion-toast .toast-message').filter({ hasText: 'pictures saved in Pictures' });
+        const toast = page.locator('.passing-message').filter({ hasText: 'pictures saved in Pictures' });
         await expect(toast).toHaveText(/^\d+ pictures saved in Pictures: Tembrava-1\.png (and|to) Tembrava-\d+\.png\.$/, { timeout: 60_000 });
         const count = Number((await toast.textContent())?.match(/^\d+/)?.[0]);
         const names = Array.from({ length: count }, (_, index) => `Tembrava-${index + 1}.png`);
@@ -455,7 +455,7 @@ test.describe('presses that pile up', () => {
     await pressTenTimes(page, 'Copy glyphs');
     await expectBusy(page, 'Copy glyphs', true);
     await expectToast(page, say.glyphsCopied);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('.passing-message')).toHaveCount(1);
     await expectBusy(page, 'Copy glyphs', false);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await glyphText(page));
   });
@@ -470,7 +470,7 @@ test.describe('presses that pile up', () => {
     await expectBusy(page, 'Save image', true);
     await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('.passing-message')).toHaveCount(1);
     await expectBusy(page, 'Save image', false);
     // One lookup by makeFolder, one by the one save that ran.
     expect((await page.evaluate(() => window.__lookups))?.map((lookup) => lookup.name)).toEqual(['Pictures', 'Pictures']);

@@ -30,7 +30,7 @@ async function expectMessage(page: Page, text: string): Promise<void> {
 }
 
 async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').last()).toHaveText(text);
+  await expect(page.locator('.passing-message').last()).toHaveText(text);
 }
 
 /** Where the page saves pictures, the origin's private folder stands for the one the user picks. */
@@ -328,7 +328,7 @@ test.describe('colour schemes', () => {
       await check('focus ring: text size', shown().locator('.text-size-step').nth(1), 3, 'outline');
       await shown().getByRole('button', { name: 'Copy link' }).click();
       await expectToast(page, linkCopied);
-      await check('message, passing', page.locator('ion-toast .toast-message'), 4.5, 'text', page.locator('ion-toast .toast-wrapper'));
+      await check('message, passing', page.locator('.passing-message'), 4.5);
       await shown().getByRole('button', { name: 'Back to Transliterate' }).click();
       await latinField(page).fill(uncompressible);
       await goButton(page).click();

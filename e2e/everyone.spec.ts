@@ -15,7 +15,7 @@ function action(page: Page, label: string): Locator {
 }
 
 async function expectToast(page: Page, message: string): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').filter({ hasText: message })).toHaveText(message);
+  await expect(page.locator('.passing-message').filter({ hasText: message })).toHaveText(message);
 }
 
 async function expectAlert(page: Page, message: string): Promise<void> {
@@ -55,7 +55,7 @@ test.describe('an empty Result', () => {
     await action(page, 'Copy glyphs').click({ force: true });
     await action(page, 'Copy Unicode').click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, ion-alert')).toHaveCount(0);
   });
 });
 
@@ -184,6 +184,41 @@ test.describe('screen readers', () => {
     await page.goto('/page1/page2');
     await expect(screen(page).getByRole('heading', { name: /Share, like, comment/ })).toHaveCount(0);
     await expect(screen(page).getByRole('link', { name: 'Me: Tembrava’s store page' })).toHaveCount(1);
+  });
+});
+
+test.describe('a message that goes by itself', () => {
+  test('comes in a polite live region that was there before it, above the tab bar, keeps the focus where it was, and goes', async ({ page, baseURL }) => {
+    await withClipboard(page, baseURL);
+    await transliterate(page, text);
+    const region = page.locator('.passing-messages');
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toBeEmpty();
+    const copy = action(page, 'Copy glyphs');
+    await copy.focus();
+    await page.keyboard.press('Enter');
+    const message = region.locator('.passing-message');
+    await expect(message).toHaveText(say.glyphsCopied);
+    await expect(copy).toBeFocused();
+    const [messageBox, tabBarBox] = await Promise.all([message.boundingBox(), page.locator('ion-tab-bar').boundingBox()]);
+    expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(tabBarBox!.y);
+    await expect(message).toHaveCount(0, { timeout: 6_000 });
+  });
+
+  test('goes at once when swiped away', async ({ page, baseURL }) => {
+    await withClipboard(page, baseURL);
+    await transliterate(page, text);
+    await action(page, 'Copy Unicode').click();
+    const message = page.locator('.passing-message');
+    await expect(message).toHaveText(say.unicodeCopied);
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 4 });
+    await page.mouse.up();
+    // Well before its 4 s are over.
+    await expect(message).toHaveCount(0, { timeout: 1_000 });
   });
 });
 

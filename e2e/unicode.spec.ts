@@ -174,7 +174,7 @@ test.describe('Copy Unicode', () => {
     await openResult(page, text);
     await page.evaluate(() => navigator.clipboard.writeText('something from before'));
     await page.getByRole('button', { name: 'Copy Unicode' }).click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(unicodeCopied);
+    await expect(page.locator('.passing-message')).toHaveText(unicodeCopied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(cleanUnicodeOf(text));
     expect(copied).not.toContain('\u200B');

@@ -1,15 +1,15 @@
 // How the app tells the user something: a short message at the foot of the screen for what was
 // done, which needs no dismissing; a modal message with "OK" for what went wrong; a modal
 // question before something the user should know of first.
-import { alertController, toastController } from '@ionic/vue';
+import { alertController } from '@ionic/vue';
+import { showPassingMessage } from './passingMessages.js';
 
 /** Long enough to read two lines at an unhurried pace. */
 const toastMs = 4000;
 
 /** Shows a message that goes by itself; resolves once it shows. */
 export async function showToast(message: string): Promise<void> {
-  const toast = await toastController.create({ message, duration: toastMs, position: 'bottom', swipeGesture: 'vertical' });
-  await toast.present();
+  await showPassingMessage(message, toastMs);
 }
 
 /** Shows a modal message with one "OK" button; resolves once the user has dismissed it. */
