@@ -77,8 +77,8 @@ async function press(page: Page, action: Action): Promise<void> {
   if (action === 'Save image' && pickerNotYetOpened.has(page)) {
     // The first save says what the folder is for before the picker opens.
     pickerNotYetOpened.delete(page);
-    await expect(page.locator('ion-alert .alert-message')).toHaveText(say.chooseRootQuestion);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await expect(page.locator('.modal-message-text')).toHaveText(say.chooseRootQuestion);
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
   }
 }
 
@@ -216,7 +216,7 @@ test.describe('copy', () => {
     await expect(page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' })).toBeDisabled();
     await page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' }).click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('.passing-message, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, .modal-message')).toHaveCount(0);
   });
 });
 
@@ -329,7 +329,7 @@ test.describe('save image', () => {
       await openResult(page, beyondPictures);
       await makeFolder(page, 'Pictures');
       await press(page, 'Save image');
-      await expect(page.locator('ion-alert .alert-message').filter({ hasText: 'This text would take' })).toHaveText(
+      await expect(page.locator('.modal-message-text').filter({ hasText: 'This text would take' })).toHaveText(
         new RegExp(`^This text would take \\d+ pictures, and Save image makes at most ${mostPictures}, so nothing was saved\\.`),
         { timeout: 30_000 },
       );
@@ -346,7 +346,7 @@ test.describe('save image', () => {
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
       await openResult(page, beyondPictures);
       await press(page, 'Save image');
-      await expect(page.locator('ion-alert .alert-message')).toHaveText(/^This text would take \d+ pictures/, { timeout: 30_000 });
+      await expect(page.locator('.modal-message-text')).toHaveText(/^This text would take \d+ pictures/, { timeout: 30_000 });
       expect(downloads).toEqual([]);
     });
   });
@@ -378,7 +378,7 @@ test.describe('save image', () => {
     for await (const part of stream) parts.push(Buffer.from(part as Uint8Array));
     readPng(Buffer.concat(parts));
     await expectToast(page, 'Picture offered as a download: Tembrava.png.');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 });
 
@@ -400,7 +400,7 @@ test.describe('share', () => {
     await expect.poll(() => page.evaluate(() => window.__shared)).toEqual([
       { keys: ['text', 'title', 'url'], data: { text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: storePage } },
     ]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 
   test('copies the store page, says so, and shows no error, where the browser has no share sheet', async ({ page, context, baseURL }) => {
@@ -468,7 +468,7 @@ test.describe('presses that pile up', () => {
     const size = await blockSize(page);
     await pressTenTimes(page, 'Save image');
     await expectBusy(page, 'Save image', true);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
     await expect(page.locator('.passing-message')).toHaveCount(1);
     await expectBusy(page, 'Save image', false);

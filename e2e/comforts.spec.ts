@@ -23,8 +23,8 @@ declare global {
 }
 
 async function expectMessage(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
+  const alert = page.locator('.modal-message');
+  await expect(alert.locator('.modal-message-text')).toHaveText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -66,7 +66,7 @@ async function saveAndReadPicture(page: Page): Promise<Picture> {
   const save = screen(page).getByRole('button', { name: 'Save image' });
   await expect(save).toHaveAttribute('aria-busy', 'false');
   await save.click();
-  const question = page.locator('ion-alert').getByRole('button', { name: 'Choose folder' });
+  const question = page.locator('.modal-message').getByRole('button', { name: 'Choose folder' });
   await expect.poll(async () => (await question.isVisible()) || (await pictures()) > before).toBe(true);
   if (await question.isVisible()) await question.click();
   await expect.poll(pictures).toBe(before + 1);
@@ -334,9 +334,9 @@ test.describe('colour schemes', () => {
       await goButton(page).click();
       await expectScreen(page, 'Result', resultAddress);
       await shown().getByRole('button', { name: 'Copy link' }).click();
-      await check('message', page.locator('ion-alert .alert-message'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
-      await check('message button', page.locator('ion-alert .alert-button'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
-      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await check('message', page.locator('.modal-message-text'), 4.5, 'text', page.locator('.modal-message'));
+      await check('message button', page.locator('.modal-message-button'), 4.5, 'text', page.locator('.modal-message'));
+      await page.locator('.modal-message').getByRole('button', { name: 'OK' }).click();
 
       where = 'Info';
       await selectTab(page, 'Info');

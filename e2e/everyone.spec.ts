@@ -20,7 +20,7 @@ async function expectToast(page: Page, message: string): Promise<void> {
 
 async function expectAlert(page: Page, message: string): Promise<void> {
   // An alert being dismissed may still be on the page beside the next.
-  await expect(page.locator('ion-alert .alert-message').filter({ hasText: message })).toHaveText(message);
+  await expect(page.locator('.modal-message-text').filter({ hasText: message })).toHaveText(message);
 }
 
 async function withClipboard(page: Page, baseURL: string | undefined): Promise<void> {
@@ -55,7 +55,7 @@ test.describe('an empty Result', () => {
     await action(page, 'Copy glyphs').click({ force: true });
     await action(page, 'Copy Unicode').click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('.passing-message, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, .modal-message')).toHaveCount(0);
   });
 });
 
@@ -78,7 +78,7 @@ test.describe('save image in a desktop browser', () => {
     await action(page, 'Save image').click();
     await expectAlert(page, say.chooseRootQuestion);
     expect(await page.evaluate(() => window.__picks)).toBe(0);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
     expect(await page.evaluate(() => window.__picks)).toBe(1);
 
@@ -86,7 +86,7 @@ test.describe('save image in a desktop browser', () => {
     await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
     await action(page, 'Save image').click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava-2.png.');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
     const files = await page.evaluate(async () => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
       const found: { name: string; size: number; png: boolean }[] = [];
@@ -105,13 +105,39 @@ test.describe('save image in a desktop browser', () => {
     expect(await page.evaluate(() => window.__picks)).toBe(1);
   });
 
+  test('asks in a modal message that holds the focus, and Escape or a tap beside it answers no', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__picks = 0;
+      window.showDirectoryPicker = () => {
+        window.__picks = (window.__picks ?? 0) + 1;
+        return navigator.storage.getDirectory();
+      };
+    });
+    await transliterate(page, text);
+    for (const dismiss of ['Escape', 'a tap beside it'] as const) {
+      await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
+      await action(page, 'Save image').click();
+      const question = page.getByRole('alertdialog');
+      await expect(question).toHaveAccessibleDescription(say.chooseRootQuestion);
+      await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+      if (dismiss === 'Escape') await page.keyboard.press('Escape');
+      // On the header's back arrow, which the question keeps out of reach.
+      else await page.mouse.click(28, 28);
+      await expect(page.locator('.modal-message')).toHaveCount(0);
+      await expectScreen(page, 'Result', resultAddress);
+      await expect(action(page, 'Save image')).toBeFocused();
+    }
+    expect(await page.evaluate(() => window.__picks)).toBe(0);
+    await expect(page.locator('.passing-message')).toHaveCount(0);
+  });
+
   test('saves nothing, and says so, when no folder is chosen', async ({ page }) => {
     await page.addInitScript(() => {
       window.showDirectoryPicker = () => Promise.reject(new DOMException('closed', 'AbortError'));
     });
     await transliterate(page, text);
     await action(page, 'Save image').click();
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectAlert(page, say.noFolder);
   });
 });
@@ -231,8 +257,8 @@ test.describe('the keyboard', () => {
     await action(page, 'Copy glyphs').focus();
     await page.keyboard.press('Enter');
     await expectAlert(page, say.copyRefused);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).press('Enter');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('.modal-message').getByRole('button', { name: 'OK' }).press('Enter');
+    await expect(page.locator('.modal-message')).toHaveCount(0);
     await expect(action(page, 'Copy glyphs')).toBeFocused();
   });
 
