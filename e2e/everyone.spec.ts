@@ -105,7 +105,7 @@ test.describe('save image in a desktop browser', () => {
     expect(await page.evaluate(() => window.__picks)).toBe(1);
   });
 
-  test('asks in a modal message that holds the focus, and Escape or a tap beside it answers no', async ({ page }) => {
+  test('asks in a modal message that holds the focus, and Escape, a tap beside it or the back button answers no', async ({ page }) => {
     await page.addInitScript(() => {
       window.__picks = 0;
       window.showDirectoryPicker = () => {
@@ -114,7 +114,7 @@ test.describe('save image in a desktop browser', () => {
       };
     });
     await transliterate(page, text);
-    for (const dismiss of ['Escape', 'a tap beside it'] as const) {
+    for (const dismiss of ['Escape', 'a tap beside it', 'the back button'] as const) {
       await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
       await action(page, 'Save image').click();
       const question = page.getByRole('alertdialog');
@@ -122,7 +122,14 @@ test.describe('save image in a desktop browser', () => {
       await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
       if (dismiss === 'Escape') await page.keyboard.press('Escape');
       // On the header's back arrow, which the question keeps out of reach.
-      else await page.mouse.click(28, 28);
+      else if (dismiss === 'a tap beside it') await page.mouse.click(28, 28);
+      // As Ionic passes on a phone's back button: the highest priority registered runs alone.
+      else
+        await page.evaluate(() => {
+          const handlers: [number, () => void][] = [];
+          document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+          handlers.sort(([left], [right]) => right - left)[0]?.[1]();
+        });
       await expect(page.locator('.modal-message')).toHaveCount(0);
       await expectScreen(page, 'Result', resultAddress);
       await expect(action(page, 'Save image')).toBeFocused();
