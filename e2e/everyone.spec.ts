@@ -118,7 +118,7 @@ test.describe('save image in a desktop browser', () => {
       await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
       await action(page, 'Save image').click();
       const question = page.getByRole('alertdialog');
-      await expect(question).toHaveAccessibleDescription(say.chooseRootQuestion);
+      await expect(question).toHaveAccessibleName(say.chooseRootQuestion);
       await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
       if (dismiss === 'Escape') await page.keyboard.press('Escape');
       // On the header's back arrow, which the question keeps out of reach.

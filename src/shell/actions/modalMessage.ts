@@ -1,6 +1,6 @@
 // A modal message of our own, on the platform's dialog element: shown modal, it keeps the focus
 // within itself and the rest of the page out of reach, closes on Escape, and gives the focus back
-// to where it was when it closes. The message is set as text, never as markup.
+// to where it was when it closes. The message is set as text, never as markup, and names the dialog.
 
 export interface ModalButton<T> {
   readonly text: string;
@@ -41,7 +41,8 @@ export function openModalMessage<T>(message: string, buttons: readonly ModalButt
   const dialog = document.createElement('dialog');
   dialog.className = 'modal-message';
   dialog.setAttribute('role', 'alertdialog');
-  dialog.setAttribute('aria-describedby', textId);
+  // Named by its text, which has no heading above it.
+  dialog.setAttribute('aria-labelledby', textId);
   const content = document.createElement('div');
   content.className = 'modal-message-content';
   const row = document.createElement('div');
