@@ -65,15 +65,20 @@ declare global {
   }
 }
 
+/** The folder picker hands over the origin's private folder, and counts its openings in window.__picks. */
+async function countPicksOfPrivateFolder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__picks = 0;
+    window.showDirectoryPicker = () => {
+      window.__picks = (window.__picks ?? 0) + 1;
+      return navigator.storage.getDirectory();
+    };
+  });
+}
+
 test.describe('save image in a desktop browser', () => {
   test('says what the folder is for before the picker opens, makes Pictures, and never overwrites', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__picks = 0;
-      window.showDirectoryPicker = () => {
-        window.__picks = (window.__picks ?? 0) + 1;
-        return navigator.storage.getDirectory();
-      };
-    });
+    await countPicksOfPrivateFolder(page);
     await transliterate(page, text);
     await action(page, 'Save image').click();
     await expectAlert(page, say.chooseRootQuestion);
@@ -106,13 +111,7 @@ test.describe('save image in a desktop browser', () => {
   });
 
   test('asks in a modal message that holds the focus, and Escape, a tap beside it or the back button answers no', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__picks = 0;
-      window.showDirectoryPicker = () => {
-        window.__picks = (window.__picks ?? 0) + 1;
-        return navigator.storage.getDirectory();
-      };
-    });
+    await countPicksOfPrivateFolder(page);
     await transliterate(page, text);
     for (const dismiss of ['Escape', 'a tap beside it', 'the back button'] as const) {
       await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
