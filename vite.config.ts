@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import license from 'rollup-plugin-license';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 /** The manifest needs the logo at a fixed name; the screens use the hashed copy. */
@@ -44,6 +44,38 @@ function markIonicComponentsSideEffectFree(): Plugin {
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (resolved === null || !(sideEffectFreeModules.test(resolved.id) || libraryModules.test(resolved.id))) return null;
       return { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
+/**
+ * Ionic's app and router outlet fetch the helpers every screen starts with (tap feedback, the
+ * keyboard's assist, the focus ring's keyboard mode, the swipe back) each by a dynamic import once
+ * they load: four requests, headers and all, for 3 KB of code that no screen goes without. Taken
+ * statically instead, they ride in the chunk of their importer. Found by what they export, since
+ * Ionic's file names change with its versions; the helpers for some platforms only (the status
+ * bar's tap, the input shims) stay apart.
+ */
+const startUpHelpers = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible', 'createSwipeBackGesture'];
+const ionicStartUpImporters = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?:app|router-outlet)\.js$/;
+
+function bundleIonicStartUpHelpers(): Plugin {
+  return {
+    name: 'tembrava-bundle-ionic-start-up-helpers',
+    transform(code, id) {
+      if (!ionicStartUpImporters.test(id)) return null;
+      let count = 0;
+      const statics: string[] = [];
+      const changed = code.replace(/import\("(\.\/p-[\w-]+\.js)"\)/g, (whole, path: string) => {
+        const target = readFileSync(new URL(path, pathToFileURL(id)), 'utf8');
+        const exported = /export\s*\{([^}]*)\}/.exec(target)?.[1] ?? '';
+        if (!startUpHelpers.some((name) => new RegExp(`\\bas ${name}\\b`).test(exported))) return whole;
+        const local = `__tembravaStartUp${count++}`;
+        statics.push(`import * as ${local} from ${JSON.stringify(path)};`);
+        return `Promise.resolve(${local})`;
+      });
+      if (count === 0) this.warn(`none of Ionic's start-up helpers found in ${id}`);
+      return count === 0 ? null : { code: `${statics.join('')}${changed}`, map: null };
     },
   };
 }
@@ -103,6 +135,7 @@ export default defineConfig({
   worker: { plugins: () => [markIonicComponentsSideEffectFree()] },
   plugins: [
     markIonicComponentsSideEffectFree(),
+    bundleIonicStartUpHelpers(),
     vue(),
     injectContentSecurityPolicy(),
     emitManifestIcon(),

@@ -77,14 +77,14 @@ async function press(page: Page, action: Action): Promise<void> {
   if (action === 'Save image' && pickerNotYetOpened.has(page)) {
     // The first save says what the folder is for before the picker opens.
     pickerNotYetOpened.delete(page);
-    await expect(page.locator('ion-alert .alert-message')).toHaveText(say.chooseRootQuestion);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await expect(page.locator('.modal-message-text')).toHaveText(say.chooseRootQuestion);
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
   }
 }
 
 /** A message of what was done, which goes by itself. */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').filter({ hasText: text })).toHaveText(text);
+  await expect(page.locator('.passing-message').filter({ hasText: text })).toHaveText(text);
 }
 
 async function stubPickerWithPrivateRoot(page: Page): Promise<void> {
@@ -216,7 +216,7 @@ test.describe('copy', () => {
     await expect(page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' })).toBeDisabled();
     await page.locator('.action-bar').getByRole('button', { name: 'Copy glyphs' }).click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, .modal-message')).toHaveCount(0);
   });
 });
 
@@ -300,7 +300,7 @@ test.describe('save image', () => {
           await writable.close();
         });
         await press(page, 'Save image');
-        const toast = page.locator('ion-toast .toast-message').filter({ hasText: 'pictures saved in Pictures' });
+        const toast = page.locator('.passing-message').filter({ hasText: 'pictures saved in Pictures' });
         await expect(toast).toHaveText(/^\d+ pictures saved in Pictures: Tembrava-1\.png (and|to) Tembrava-\d+\.png\.$/, { timeout: 60_000 });
         const count = Number((await toast.textContent())?.match(/^\d+/)?.[0]);
         const names = Array.from({ length: count }, (_, index) => `Tembrava-${index + 1}.png`);
@@ -329,7 +329,7 @@ test.describe('save image', () => {
       await openResult(page, beyondPictures);
       await makeFolder(page, 'Pictures');
       await press(page, 'Save image');
-      await expect(page.locator('ion-alert .alert-message').filter({ hasText: 'This text would take' })).toHaveText(
+      await expect(page.locator('.modal-message-text').filter({ hasText: 'This text would take' })).toHaveText(
         new RegExp(`^This text would take \\d+ pictures, and Save image makes at most ${mostPictures}, so nothing was saved\\.`),
         { timeout: 30_000 },
       );
@@ -346,7 +346,7 @@ test.describe('save image', () => {
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
       await openResult(page, beyondPictures);
       await press(page, 'Save image');
-      await expect(page.locator('ion-alert .alert-message')).toHaveText(/^This text would take \d+ pictures/, { timeout: 30_000 });
+      await expect(page.locator('.modal-message-text')).toHaveText(/^This text would take \d+ pictures/, { timeout: 30_000 });
       expect(downloads).toEqual([]);
     });
   });
@@ -378,7 +378,7 @@ test.describe('save image', () => {
     for await (const part of stream) parts.push(Buffer.from(part as Uint8Array));
     readPng(Buffer.concat(parts));
     await expectToast(page, 'Picture offered as a download: Tembrava.png.');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 });
 
@@ -400,7 +400,7 @@ test.describe('share', () => {
     await expect.poll(() => page.evaluate(() => window.__shared)).toEqual([
       { keys: ['text', 'title', 'url'], data: { text: 'Hi, try me: Tembrava.', title: 'Tembrava', url: storePage } },
     ]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 
   test('copies the store page, says so, and shows no error, where the browser has no share sheet', async ({ page, context, baseURL }) => {
@@ -455,7 +455,7 @@ test.describe('presses that pile up', () => {
     await pressTenTimes(page, 'Copy glyphs');
     await expectBusy(page, 'Copy glyphs', true);
     await expectToast(page, say.glyphsCopied);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('.passing-message')).toHaveCount(1);
     await expectBusy(page, 'Copy glyphs', false);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await glyphText(page));
   });
@@ -468,9 +468,9 @@ test.describe('presses that pile up', () => {
     const size = await blockSize(page);
     await pressTenTimes(page, 'Save image');
     await expectBusy(page, 'Save image', true);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('.passing-message')).toHaveCount(1);
     await expectBusy(page, 'Save image', false);
     // One lookup by makeFolder, one by the one save that ran.
     expect((await page.evaluate(() => window.__lookups))?.map((lookup) => lookup.name)).toEqual(['Pictures', 'Pictures']);

@@ -23,14 +23,14 @@ declare global {
 }
 
 async function expectMessage(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
+  const alert = page.locator('.modal-message');
+  await expect(alert.locator('.modal-message-text')).toHaveText(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
 
 async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').last()).toHaveText(text);
+  await expect(page.locator('.passing-message').last()).toHaveText(text);
 }
 
 /** Where the page saves pictures, the origin's private folder stands for the one the user picks. */
@@ -66,7 +66,7 @@ async function saveAndReadPicture(page: Page): Promise<Picture> {
   const save = screen(page).getByRole('button', { name: 'Save image' });
   await expect(save).toHaveAttribute('aria-busy', 'false');
   await save.click();
-  const question = page.locator('ion-alert').getByRole('button', { name: 'Choose folder' });
+  const question = page.locator('.modal-message').getByRole('button', { name: 'Choose folder' });
   await expect.poll(async () => (await question.isVisible()) || (await pictures()) > before).toBe(true);
   if (await question.isVisible()) await question.click();
   await expect.poll(pictures).toBe(before + 1);
@@ -328,15 +328,15 @@ test.describe('colour schemes', () => {
       await check('focus ring: text size', shown().locator('.text-size-step').nth(1), 3, 'outline');
       await shown().getByRole('button', { name: 'Copy link' }).click();
       await expectToast(page, linkCopied);
-      await check('message, passing', page.locator('ion-toast .toast-message'), 4.5, 'text', page.locator('ion-toast .toast-wrapper'));
+      await check('message, passing', page.locator('.passing-message'), 4.5);
       await shown().getByRole('button', { name: 'Back to Transliterate' }).click();
       await latinField(page).fill(uncompressible);
       await goButton(page).click();
       await expectScreen(page, 'Result', resultAddress);
       await shown().getByRole('button', { name: 'Copy link' }).click();
-      await check('message', page.locator('ion-alert .alert-message'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
-      await check('message button', page.locator('ion-alert .alert-button'), 4.5, 'text', page.locator('ion-alert .alert-wrapper'));
-      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await check('message', page.locator('.modal-message-text'), 4.5, 'text', page.locator('.modal-message'));
+      await check('message button', page.locator('.modal-message-button'), 4.5, 'text', page.locator('.modal-message'));
+      await page.locator('.modal-message').getByRole('button', { name: 'OK' }).click();
 
       where = 'Info';
       await selectTab(page, 'Info');

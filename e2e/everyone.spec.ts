@@ -15,12 +15,12 @@ function action(page: Page, label: string): Locator {
 }
 
 async function expectToast(page: Page, message: string): Promise<void> {
-  await expect(page.locator('ion-toast .toast-message').filter({ hasText: message })).toHaveText(message);
+  await expect(page.locator('.passing-message').filter({ hasText: message })).toHaveText(message);
 }
 
 async function expectAlert(page: Page, message: string): Promise<void> {
   // An alert being dismissed may still be on the page beside the next.
-  await expect(page.locator('ion-alert .alert-message').filter({ hasText: message })).toHaveText(message);
+  await expect(page.locator('.modal-message-text').filter({ hasText: message })).toHaveText(message);
 }
 
 async function withClipboard(page: Page, baseURL: string | undefined): Promise<void> {
@@ -55,7 +55,7 @@ test.describe('an empty Result', () => {
     await action(page, 'Copy glyphs').click({ force: true });
     await action(page, 'Copy Unicode').click({ force: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something from before');
-    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.passing-message, .modal-message')).toHaveCount(0);
   });
 });
 
@@ -65,20 +65,25 @@ declare global {
   }
 }
 
+/** The folder picker hands over the origin's private folder, and counts its openings in window.__picks. */
+async function countPicksOfPrivateFolder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__picks = 0;
+    window.showDirectoryPicker = () => {
+      window.__picks = (window.__picks ?? 0) + 1;
+      return navigator.storage.getDirectory();
+    };
+  });
+}
+
 test.describe('save image in a desktop browser', () => {
   test('says what the folder is for before the picker opens, makes Pictures, and never overwrites', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__picks = 0;
-      window.showDirectoryPicker = () => {
-        window.__picks = (window.__picks ?? 0) + 1;
-        return navigator.storage.getDirectory();
-      };
-    });
+    await countPicksOfPrivateFolder(page);
     await transliterate(page, text);
     await action(page, 'Save image').click();
     await expectAlert(page, say.chooseRootQuestion);
     expect(await page.evaluate(() => window.__picks)).toBe(0);
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava.png.');
     expect(await page.evaluate(() => window.__picks)).toBe(1);
 
@@ -86,7 +91,7 @@ test.describe('save image in a desktop browser', () => {
     await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
     await action(page, 'Save image').click();
     await expectToast(page, 'Picture saved in Pictures as Tembrava-2.png.');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
     const files = await page.evaluate(async () => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Pictures');
       const found: { name: string; size: number; png: boolean }[] = [];
@@ -105,13 +110,40 @@ test.describe('save image in a desktop browser', () => {
     expect(await page.evaluate(() => window.__picks)).toBe(1);
   });
 
+  test('asks in a modal message that holds the focus, and Escape, a tap beside it or the back button answers no', async ({ page }) => {
+    await countPicksOfPrivateFolder(page);
+    await transliterate(page, text);
+    for (const dismiss of ['Escape', 'a tap beside it', 'the back button'] as const) {
+      await expect(action(page, 'Save image')).toHaveAttribute('aria-busy', 'false');
+      await action(page, 'Save image').click();
+      const question = page.getByRole('alertdialog');
+      await expect(question).toHaveAccessibleName(say.chooseRootQuestion);
+      await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+      if (dismiss === 'Escape') await page.keyboard.press('Escape');
+      // On the header's back arrow, which the question keeps out of reach.
+      else if (dismiss === 'a tap beside it') await page.mouse.click(28, 28);
+      // As Ionic passes on a phone's back button: the highest priority registered runs alone.
+      else
+        await page.evaluate(() => {
+          const handlers: [number, () => void][] = [];
+          document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+          handlers.sort(([left], [right]) => right - left)[0]?.[1]();
+        });
+      await expect(page.locator('.modal-message')).toHaveCount(0);
+      await expectScreen(page, 'Result', resultAddress);
+      await expect(action(page, 'Save image')).toBeFocused();
+    }
+    expect(await page.evaluate(() => window.__picks)).toBe(0);
+    await expect(page.locator('.passing-message')).toHaveCount(0);
+  });
+
   test('saves nothing, and says so, when no folder is chosen', async ({ page }) => {
     await page.addInitScript(() => {
       window.showDirectoryPicker = () => Promise.reject(new DOMException('closed', 'AbortError'));
     });
     await transliterate(page, text);
     await action(page, 'Save image').click();
-    await page.locator('ion-alert').getByRole('button', { name: say.chooseRootButton }).click();
+    await page.locator('.modal-message').getByRole('button', { name: say.chooseRootButton }).click();
     await expectAlert(page, say.noFolder);
   });
 });
@@ -187,6 +219,41 @@ test.describe('screen readers', () => {
   });
 });
 
+test.describe('a message that goes by itself', () => {
+  test('comes in a polite live region that was there before it, above the tab bar, keeps the focus where it was, and goes', async ({ page, baseURL }) => {
+    await withClipboard(page, baseURL);
+    await transliterate(page, text);
+    const region = page.locator('.passing-messages');
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toBeEmpty();
+    const copy = action(page, 'Copy glyphs');
+    await copy.focus();
+    await page.keyboard.press('Enter');
+    const message = region.locator('.passing-message');
+    await expect(message).toHaveText(say.glyphsCopied);
+    await expect(copy).toBeFocused();
+    const [messageBox, tabBarBox] = await Promise.all([message.boundingBox(), page.locator('ion-tab-bar').boundingBox()]);
+    expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(tabBarBox!.y);
+    await expect(message).toHaveCount(0, { timeout: 6_000 });
+  });
+
+  test('goes at once when swiped away', async ({ page, baseURL }) => {
+    await withClipboard(page, baseURL);
+    await transliterate(page, text);
+    await action(page, 'Copy Unicode').click();
+    const message = page.locator('.passing-message');
+    await expect(message).toHaveText(say.unicodeCopied);
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 4 });
+    await page.mouse.up();
+    // Well before its 4 s are over.
+    await expect(message).toHaveCount(0, { timeout: 1_000 });
+  });
+});
+
 test.describe('the keyboard', () => {
   test('finds the focus back on the pressed button once a message is dismissed', async ({ page }) => {
     await page.addInitScript(() => {
@@ -196,8 +263,8 @@ test.describe('the keyboard', () => {
     await action(page, 'Copy glyphs').focus();
     await page.keyboard.press('Enter');
     await expectAlert(page, say.copyRefused);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).press('Enter');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('.modal-message').getByRole('button', { name: 'OK' }).press('Enter');
+    await expect(page.locator('.modal-message')).toHaveCount(0);
     await expect(action(page, 'Copy glyphs')).toBeFocused();
   });
 

@@ -76,7 +76,7 @@ test('glyph text gives its Unicode, its reading and the glyph view, and copies b
     ['Copy Unicode', read, unicodeCopied],
   ] as const) {
     await screen(page).getByRole('button', { name: label, exact: true }).click();
-    await expect(page.locator('ion-toast .toast-message').filter({ hasText: said })).toBeVisible();
+    await expect(page.locator('.passing-message').filter({ hasText: said })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
   }
 });

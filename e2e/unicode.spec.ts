@@ -174,7 +174,7 @@ test.describe('Copy Unicode', () => {
     await openResult(page, text);
     await page.evaluate(() => navigator.clipboard.writeText('something from before'));
     await page.getByRole('button', { name: 'Copy Unicode' }).click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(unicodeCopied);
+    await expect(page.locator('.passing-message')).toHaveText(unicodeCopied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(cleanUnicodeOf(text));
     expect(copied).not.toContain('\u200B');
@@ -204,7 +204,7 @@ test.describe('Share result', () => {
       width: Math.floor((block?.width ?? 0) * pictureScale),
       height: Math.floor((block?.height ?? 0) * pictureScale),
     });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 
   test('hands the share sheet the Unicode alone where only text can be shared', async ({ page }) => {
@@ -212,7 +212,7 @@ test.describe('Share result', () => {
     await openResult(page, text);
     await page.getByRole('button', { name: 'Share result' }).click();
     await expect.poll(() => page.evaluate(() => window.__sharedResults)).toEqual([{ keys: ['text'], text: cleanUnicodeOf(text), files: [] }]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
   });
 
   test('shows nothing when the share sheet is dismissed, and can share again', async ({ page }) => {
@@ -226,7 +226,7 @@ test.describe('Share result', () => {
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
     await button.click();
     await expect.poll(() => page.evaluate(() => window.__sharedResults?.length)).toBe(2);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.modal-message')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

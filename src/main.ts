@@ -7,8 +7,6 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/text-alignment.css';
 // Ionic's dark colours where the system asks for a dark scheme; ours for it are in shell.css.
 import '@ionic/vue/css/palettes/dark.system.css';
 import './shell/styles/glyphs.css';

@@ -1,22 +1,20 @@
 // How the app tells the user something: a short message at the foot of the screen for what was
 // done, which needs no dismissing; a modal message with "OK" for what went wrong; a modal
 // question before something the user should know of first.
-import { alertController, toastController } from '@ionic/vue';
+import { openModalMessage } from './modalMessage.js';
+import { showPassingMessage } from './passingMessages.js';
 
 /** Long enough to read two lines at an unhurried pace. */
 const toastMs = 4000;
 
 /** Shows a message that goes by itself; resolves once it shows. */
 export async function showToast(message: string): Promise<void> {
-  const toast = await toastController.create({ message, duration: toastMs, position: 'bottom', swipeGesture: 'vertical' });
-  await toast.present();
+  await showPassingMessage(message, toastMs);
 }
 
 /** Shows a modal message with one "OK" button; resolves once the user has dismissed it. */
 export async function showMessage(message: string): Promise<void> {
-  const alert = await alertController.create({ message, buttons: ['OK'] });
-  await alert.present();
-  await alert.onDidDismiss();
+  await openModalMessage(message, [{ text: 'OK', value: undefined }], undefined).closed;
 }
 
 /**
@@ -24,16 +22,12 @@ export async function showMessage(message: string): Promise<void> {
  * handled, so that what comes next (a folder picker) counts as done at that press.
  */
 export async function askFirst(message: string, accept: string, cancel: string): Promise<boolean> {
-  let answer: (value: boolean) => void = () => undefined;
-  const answered = new Promise<boolean>((resolve) => (answer = resolve));
-  const alert = await alertController.create({
+  return openModalMessage(
     message,
-    buttons: [
-      { text: cancel, role: 'cancel', handler: () => answer(false) },
-      { text: accept, handler: () => answer(true) },
+    [
+      { text: cancel, value: false },
+      { text: accept, value: true },
     ],
-  });
-  void alert.onDidDismiss().then(() => answer(false));
-  await alert.present();
-  return answered;
+    false,
+  ).chosen;
 }
