@@ -13,6 +13,7 @@ import {
   readGlyphText,
 } from '../src/index.js';
 import { latinCopied, unicodeCopied } from '../src/shell/actions/wording.js';
+import { linkFragment } from '../src/shell/link/textLink.js';
 import { expectScreen, goButton, latinField, screen, textContent, untilServiceWorkerControls } from './helpers.js';
 
 const inputAddress = '/page1/page5';
@@ -166,6 +167,27 @@ test('the choice is remembered on the device', async ({ page }) => {
   await page.reload();
   await expect(latinField(page)).toBeVisible();
   await expect(readingField(page)).toHaveCount(0);
+});
+
+test('the reading field\'s text is kept on the device, apart from the writing field\'s', async ({ page }) => {
+  await page.goto(inputAddress);
+  await latinField(page).fill('kali');
+  await direction(page, 'Balinese → Latin').check();
+  await readingField(page).fill(unicode);
+  await page.reload();
+  await expect(readingField(page)).toHaveValue(unicode);
+  await direction(page, 'Latin → Balinese').check();
+  await expect(latinField(page)).toHaveValue('kali');
+});
+
+test('a link made for reading opens the reading mode with its text; a link made for writing turns back to writing', async ({ page }) => {
+  await page.goto(`${inputAddress}${await linkFragment({ text: unicode, direction: 'read', spelling: 'tembrava' })}`);
+  await expect(direction(page, 'Balinese → Latin')).toBeChecked();
+  await expect(readingField(page)).toHaveValue(unicode);
+  await expect(preview(page)).toHaveText(readBalinese(unicode, { spelling: 'everyday' }));
+  await page.goto(`${inputAddress}${await linkFragment({ text: 'kali', direction: 'write', spelling: 'tembrava' })}`);
+  await expect(direction(page, 'Latin → Balinese')).toBeChecked();
+  await expect(latinField(page)).toHaveValue('kali');
 });
 
 test('the reading code is fetched only when the mode is first chosen, and works offline from then on', async ({ page, context }) => {

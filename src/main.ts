@@ -17,8 +17,7 @@ import App from './App.vue';
 import { createShellRouter, loadLaterScreens } from './shell/router.js';
 import { pageChange } from './shell/transition.js';
 import { addresses } from './shell/routeNames.js';
-import { theTextState } from './shell/textState.js';
-import { setCurrentChoices } from './shell/textChoices.js';
+import { openText } from './shell/openedText.js';
 import { carriesLinkedText, openLinkedText } from './shell/link/linkOpening.js';
 import { listenForInstallOffer } from './shell/install/installOffer.js';
 import { registerServiceWorker } from './shell/serviceWorker.js';
@@ -46,10 +45,7 @@ void openLinkedText({
   history,
   fieldAddress: addresses.inputPlainText,
   read: (fragment) => loadLaterScreens().then((later) => later.readLinkFragment(fragment)),
-  open: ({ text, direction, spelling }) => {
-    theTextState.set(text);
-    setCurrentChoices({ direction, spelling });
-  },
+  open: openText,
 }).finally(start);
 
 // A link opened in the running app changes only the fragment: opening it afresh reads it.

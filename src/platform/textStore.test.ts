@@ -12,6 +12,12 @@ describe('LocalTextStore', () => {
     }
   });
 
+  it('keeps the text of each name apart', () => {
+    new LocalTextStore().save('kali');
+    new LocalTextStore('reading-text').save('ᬓᬮᬶ');
+    expect([new LocalTextStore().load(), new LocalTextStore('reading-text').load()]).toEqual(['kali', 'ᬓᬮᬶ']);
+  });
+
   it('leaves nothing behind for the empty text', () => {
     new LocalTextStore().save('kali');
     new LocalTextStore().save('');
@@ -28,17 +34,17 @@ describe('LocalTextStore', () => {
       },
       removeItem: (key: string) => void kept.delete(key),
     } as unknown as Storage;
-    const store = new LocalTextStore(() => full);
+    const store = new LocalTextStore('text', () => full);
     expect(store.save('a very long text')).toBe(false);
     expect(store.load()).toBe('');
   });
 
   it('reads as empty, and keeps nothing, where there is no storage to reach', () => {
-    const blocked = new LocalTextStore(() => {
+    const blocked = new LocalTextStore('text', () => {
       throw new DOMException('blocked', 'SecurityError');
     });
     expect(blocked.load()).toBe('');
     expect(blocked.save('kali')).toBe(false);
-    expect(new LocalTextStore(() => undefined).save('kali')).toBe(false);
+    expect(new LocalTextStore('text', () => undefined).save('kali')).toBe(false);
   });
 });

@@ -4,15 +4,23 @@
 import { preferencePrefix } from './preferences.js';
 import type { TextStore } from './types.js';
 
-const textKey = `${preferencePrefix}text`;
-
-/** The store in `storage`; a storage that cannot be reached (private modes, a full quota) keeps nothing. */
+/**
+ * The store named `name` in `storage`; a storage that cannot be reached (private modes, a full
+ * quota) keeps nothing. Each field keeps its text under a name of its own.
+ */
 export class LocalTextStore implements TextStore {
-  constructor(private readonly storage: () => Storage | undefined = () => globalThis.localStorage) {}
+  private readonly textKey: string;
+
+  constructor(
+    name = 'text',
+    private readonly storage: () => Storage | undefined = () => globalThis.localStorage,
+  ) {
+    this.textKey = `${preferencePrefix}${name}`;
+  }
 
   load(): string {
     try {
-      return this.storage()?.getItem(textKey) ?? '';
+      return this.storage()?.getItem(this.textKey) ?? '';
     } catch {
       return '';
     }
@@ -23,13 +31,13 @@ export class LocalTextStore implements TextStore {
       const storage = this.storage();
       if (storage === undefined) return false;
       // The empty text is no text: nothing is left behind for it.
-      if (text === '') storage.removeItem(textKey);
-      else storage.setItem(textKey, text);
+      if (text === '') storage.removeItem(this.textKey);
+      else storage.setItem(this.textKey, text);
       return true;
     } catch {
       // A text over the quota is not kept; the one kept before it would open a wrong result.
       try {
-        this.storage()?.removeItem(textKey);
+        this.storage()?.removeItem(this.textKey);
       } catch {
         // Nothing more to do.
       }

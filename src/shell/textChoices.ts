@@ -33,16 +33,15 @@ export function choicesFrom(direction: unknown, spelling: unknown): TextChoices 
   };
 }
 
-/** The way the app converts now: every text is written, until a screen lets the user read one. */
-let currentDirection: Direction = defaultChoices.direction;
-
-/** The choices the app converts with now: the direction, and the spelling the Transliterate screen sets. */
+/**
+ * The choices of what the writing screens convert: written, in the spelling the Transliterate
+ * screen sets. (The reading screens record no recent text and make no link.)
+ */
 export function currentChoices(): TextChoices {
-  return { direction: currentDirection, spelling: theSpellingSetting().spelling.value };
+  return { direction: 'write', spelling: theSpellingSetting().spelling.value };
 }
 
-/** Takes the choices a recent text or a link was converted with, the spelling setting among them. */
+/** Takes the spelling a recent text or a link was converted with as the spelling setting. */
 export function setCurrentChoices(choices: TextChoices): void {
-  currentDirection = choices.direction;
   if (theSpellingSetting().spelling.value !== choices.spelling) theSpellingSetting().choose(choices.spelling);
 }

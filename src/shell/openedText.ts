@@ -1,0 +1,29 @@
+// A text opened from a link or from the recent texts: put in the field of its direction, with the
+// Transliterate screen turned to that direction and its spelling taken, so that "Go !" converts it
+// as it was converted before.
+import type { Ref } from 'vue';
+import type { TextHolder } from './theText.js';
+import { setCurrentChoices, type TextChoices } from './textChoices.js';
+import { theTextState } from './textState.js';
+import { theReadingField } from './readingText.js';
+import { theMode, type TransliterateMode } from './transliterateMode.js';
+
+export interface OpenedText extends TextChoices {
+  readonly text: string;
+}
+
+export interface TextPlaces {
+  readonly writing: TextHolder;
+  readonly reading: TextHolder;
+  readonly mode: Ref<TransliterateMode>;
+  readonly takeChoices: (choices: TextChoices) => void;
+}
+
+const thePlaces: TextPlaces = { writing: theTextState, reading: theReadingField, mode: theMode, takeChoices: setCurrentChoices };
+
+export function openText(opened: OpenedText, places: TextPlaces = thePlaces): void {
+  places.takeChoices(opened);
+  const reading = opened.direction === 'read';
+  (reading ? places.reading : places.writing).set(opened.text);
+  places.mode.value = reading ? 'reading' : 'writing';
+}
