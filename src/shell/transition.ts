@@ -3,8 +3,11 @@
 import type { Animation, TransitionOptions } from '@ionic/core/components';
 import { mdTransitionAnimation } from '@ionic/core/components';
 
-/** Material's own forward change takes 280 ms; its way back already takes 200. */
-export const pageChangeMs = 200;
+/**
+ * Material's own forward change takes 280 ms and its way back 200: on a phone the new screen is
+ * legible well before either ends, and "Go !" shows its result only once the change is over.
+ */
+export const pageChangeMs = 150;
 
 export type PageTransition = (baseEl: HTMLElement, opts: TransitionOptions) => Animation;
 
