@@ -218,12 +218,14 @@ describe('the S8 walk that the Unicode is written from', () => {
 
   it('writes NFC directly exactly where normalising the whole output would give the same', () => {
     // A CJK ideograph in front composes with nothing, but is no character that the writer knows
-    // to leave NFC alone, so it makes the writer normalise the whole output.
+    // to leave NFC alone, so it makes the writer normalise the whole output. A line feed keeps it
+    // from being the first syllable's neighbour: a dead r after a character is a surang, at the
+    // start of a line a ra with adeg-adeg ("r sa").
     fc.assert(
       fc.property(textWithMarks, (internal) => {
         const unicode = writeUnicode(internal);
         expect(codePoints(unicode)).toBe(codePoints(unicode.normalize('NFC')));
-        expect(codePoints(writeUnicode(`\u4E00${internal}`))).toBe(codePoints(`\u4E00${unicode}`));
+        expect(codePoints(writeUnicode(`\u4E00\n${internal}`))).toBe(codePoints(`\u4E00\n${unicode}`));
       }),
       { numRuns: 2000 },
     );
