@@ -190,6 +190,20 @@ test('a link made for reading opens the reading mode with its text; a link made 
   await expect(latinField(page)).toHaveValue('kali');
 });
 
+test('a recent text opened while reading goes back into the Latin field, the screen turned to writing', async ({ page }) => {
+  await page.goto(inputAddress);
+  await latinField(page).fill('kali');
+  await goButton(page).click();
+  await expectScreen(page, 'Result', '/page1/page6');
+  await screen(page).getByRole('button', { name: 'Back to Transliterate' }).click();
+  await latinField(page).fill('');
+  await direction(page, 'Balinese → Latin').check();
+  await screen(page).getByRole('button', { name: 'Recent texts' }).click();
+  await screen(page).locator('.recent-open').first().click();
+  await expect(direction(page, 'Latin → Balinese')).toBeChecked();
+  await expect(latinField(page)).toHaveValue('kali');
+});
+
 test('the reading code is fetched only when the mode is first chosen, and works offline from then on', async ({ page, context }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));

@@ -13,17 +13,18 @@ export interface OpenedText extends TextChoices {
 }
 
 export interface TextPlaces {
-  readonly writing: TextHolder;
-  readonly reading: TextHolder;
+  /** Where a written text goes: the writing field. */
+  readonly writing: Pick<TextHolder, 'set'>;
+  readonly reading: Pick<TextHolder, 'set'>;
   readonly mode: Ref<TransliterateMode>;
   readonly takeChoices: (choices: TextChoices) => void;
 }
 
-const thePlaces: TextPlaces = { writing: theTextState, reading: theReadingField, mode: theMode, takeChoices: setCurrentChoices };
+export const appTextPlaces: TextPlaces = { writing: theTextState, reading: theReadingField, mode: theMode, takeChoices: setCurrentChoices };
 
-export function openText(opened: OpenedText, places: TextPlaces = thePlaces): void {
+export function openText(opened: OpenedText, places: TextPlaces = appTextPlaces): void {
   places.takeChoices(opened);
   const reading = opened.direction === 'read';
-  (reading ? places.reading : places.writing).set(opened.text);
   places.mode.value = reading ? 'reading' : 'writing';
+  (reading ? places.reading : places.writing).set(opened.text);
 }

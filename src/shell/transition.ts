@@ -32,7 +32,6 @@ const longestHold = 2_000;
  */
 export function holdingTaps(transition: PageTransition, target: EventTarget): PageTransition {
   const changing = new Map<Element, number>();
-  let listening = false;
   const hold = (event: MouseEvent): void => {
     // As pointer-events would: a click from the keyboard or from script (detail 0) is no tap.
     const tapped = event.detail > 0 && event.target instanceof Node ? event.target : null;
@@ -45,12 +44,9 @@ export function holdingTaps(transition: PageTransition, target: EventTarget): Pa
     if (now > 0) changing.set(screen, now);
     else changing.delete(screen);
   };
+  target.addEventListener('click', hold as EventListener, { capture: true });
   return (baseEl, opts) => {
     const animation = transition(baseEl, opts);
-    if (!listening) {
-      target.addEventListener('click', hold as EventListener, { capture: true });
-      listening = true;
-    }
     const screens = [opts.enteringEl, opts.leavingEl].filter((screen): screen is HTMLElement => screen !== undefined);
     for (const screen of screens) count(screen, 1);
     let released = false;
